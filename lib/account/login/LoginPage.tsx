@@ -1,0 +1,54 @@
+import React from 'react';
+import { ImageBackground, Pressable, Text, TextInput, View } from 'react-native';
+import { runAction } from '../../core/actions';
+import { useController } from '../../core/appNavigator';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { router } from '../../core/router';
+import { AgreementRow } from '../../ui/AgreementRow';
+import { signInStyles as s } from '../../ui/FormStyles';
+import { LoginController } from './loginController';
+
+export function LoginPage() {
+  const controller = useController(LoginController);
+  const { form, agreed } = controller.state;
+  const isAgreed = useObservable(agreed);
+
+  const onPhoneChanged = (text: string) => {
+    form.value.phone = text;
+  };
+  const onPasswordChanged = (text: string) => {
+    form.value.password = text;
+  };
+  const onAgreementChanged = (value: boolean | null) => agreed.set(value ?? false);
+  const openRegister = () => void router.open('/register');
+
+  return (
+    <ImageBackground source={ImageAsset.bgImage.provider} resizeMode="cover" style={s.background}>
+      <View style={s.column}>
+        <Text style={s.heading}>登录后继续操作</Text>
+        <TextInput
+          style={s.field}
+          placeholder="输入手机号"
+          keyboardType="phone-pad"
+          onChangeText={onPhoneChanged}
+          accessibilityLabel="输入手机号"
+        />
+        <TextInput
+          style={s.field}
+          placeholder="输入密码"
+          secureTextEntry
+          onChangeText={onPasswordChanged}
+          accessibilityLabel="输入密码"
+        />
+        <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.login())}>
+          <Text style={s.primaryText}>登录</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={s.secondary} onPress={openRegister}>
+          <Text style={s.secondaryText}>注册</Text>
+        </Pressable>
+        <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
+      </View>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController } from '../../core/appNavigator';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { router } from '../../core/router';
+import { SessionStore } from '../../core/sessionStore';
+import { AppBar } from '../../ui/AppBar';
+import { Carousel } from '../../ui/Carousel';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { TileGrid } from '../../ui/TileGrid';
+import { ManagerHomeController } from './managerHomeController';
+
+const storeTiles: [ImageAsset, string][] = [
+  [ImageAsset.uploadWarranty, '/uploadWarranty'],
+  [ImageAsset.warrantySearch, '/warrantySearch'],
+  [ImageAsset.purchaseCenter, '/purchaseCenter'],
+  [ImageAsset.serviceCenter, '/serviceCenter'],
+  [ImageAsset.orderCenter, '/storeOrderCenter'],
+  [ImageAsset.personalCenter, '/storeMyCenter'],
+];
+
+export function ManagerHomePage() {
+  const { state } = useController(ManagerHomeController);
+  const banners = useObservable(state.banners);
+  // Read once per build: an unloaded store reads as no token.
+  const token = SessionStore.token;
+  const tiles = storeTiles.map(([asset, route]) => ({
+    asset,
+    onPress: () => void router.open(token !== null ? route : '/login'),
+  }));
+  return (
+    <View style={styles.page}>
+      <AppBar title="店铺" />
+      <Carousel
+        style={styles.carousel}
+        count={banners.length}
+        renderItem={(i) => <NetworkImage uri={banners[i]?.pics ?? ''} style={styles.fill} />}
+      />
+      <TileGrid tiles={tiles} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  carousel: { height: 100, width: '100%' },
+  fill: { width: '100%', height: '100%' },
+});

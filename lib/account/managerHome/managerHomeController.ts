@@ -1,0 +1,40 @@
+import { runAction } from '../../core/actions';
+import { binding, LifecycleController } from '../../core/lifecycle';
+import { ObservableList } from '../../core/observable';
+import { SessionStore } from '../../core/sessionStore';
+import { Banner, bannerFromJsonElement } from '../../models';
+import { apiGet } from '../../net/apiClient';
+import { showPrivacyConsentDialog } from '../agreement/privacyConsentDialog';
+
+export class ManagerHomeState {
+  readonly banners = new ObservableList<Banner>();
+}
+
+export class ManagerHomeController extends LifecycleController {
+  constructor(readonly state: ManagerHomeState) {
+    super();
+  }
+
+  override onInit(): void {
+    runAction(this.fetchHomeBanners());
+    runAction(showPrivacyConsentDialog());
+    super.onInit();
+  }
+
+  /** The store's banners; nothing is asked while no token is stored. */
+  async fetchHomeBanners(): Promise<void> {
+    if (!SessionStore.isLoaded || SessionStore.token === null) return;
+    const user = (await apiGet('/users/current')) as Record<string, unknown>;
+    const reply = await apiGet('/banners', { storeId: user['storeId'] });
+    if (!Array.isArray(reply)) throw new TypeError('banners: expected a list');
+    const { banners } = this.state;
+    banners.clear();
+    for (const element of reply) banners.add(bannerFromJsonElement(element));
+  }
+}
+
+export function createManagerHomeController(): ManagerHomeController {
+  return new ManagerHomeController(new ManagerHomeState());
+}
+
+export const ManagerHomeBinding = binding(ManagerHomeController, createManagerHomeController);

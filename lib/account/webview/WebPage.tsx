@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController } from '../../core/appNavigator';
+import { useObservable } from '../../core/observable';
+import { PlatformWebView } from '../../platform/webView';
+import { AppBar } from '../../ui/AppBar';
+import { WebPageController } from './webPageController';
+
+export function WebPage() {
+  const controller = useController(WebPageController);
+  const title = useObservable(controller.state.title);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} back />
+      <PlatformWebView controller={controller.webViewController} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

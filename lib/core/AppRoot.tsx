@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLocationApiKeys } from '../platform/amapLocation';
+import { registerApp } from '../platform/wechat';
+import { runAction } from './actions';
+import { AppNavigator } from './appNavigator';
+import { configureLocale } from './locale';
+import { LoadingOverlayView } from './loadingOverlayView';
+import { router } from './router';
+import { appRoutes, INITIAL_ROUTE, initialBinding } from './routes';
+import { settings } from './settings';
+
+export function registerMapLocationKeys(): void {
+  setLocationApiKeys(settings.mapApiKeys);
+}
+
+export function registerWeChatApp(): Promise<boolean> {
+  return registerApp(settings.wechatAppId, settings.wechatUniversalLink);
+}
+
+/** The app's init hook: neither call is awaited. */
+export function onAppInit(): void {
+  registerMapLocationKeys();
+  runAction(registerWeChatApp());
+}
+
+function initRouter(): true {
+  configureLocale();
+  initialBinding.dependencies(router.registry, null);
+  router.setRoutes(appRoutes);
+  onAppInit();
+  return true;
+}
+
+/** The root view: the route stack with the loading overlay above it. */
+export function AppRoot() {
+  useState(initRouter);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppNavigator routes={appRoutes} initialRoute={INITIAL_ROUTE} />
+        <LoadingOverlayView />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppNavigator, useController } from './appNavigator';
+import { binding, LifecycleController } from './lifecycle';
+import { router, RouteEntry, splitRouteName, routeWithQuery } from './router';
+
+const log: string[] = [];
+
+function makeRoute(name: string) {
+  class Controller extends LifecycleController {
+    args: unknown;
+    query: Record<string, string> = {};
+    override onInit() {
+      this.args = router.arguments;
+      this.query = router.parameters;
+      log.push(`init ${name}`);
+      super.onInit();
+    }
+    override onClose() {
+      log.push(`close ${name}`);
+      super.onClose();
+    }
+  }
+  function Page() {
+    const c = useController(Controller);
+    return <Text>{`page ${name} ${JSON.stringify(c.query)}`}</Text>;
+  }
+  const entry: RouteEntry = { name, page: Page, binding: binding(Controller, () => new Controller()) };
+  return { entry, Controller };
+}
+
+const a = makeRoute('/a');
+const b = makeRoute('/b');
+const c = makeRoute('/c');
+const routes = [a.entry, b.entry, c.entry];
+
+function flush() {
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  router.setRoutes(routes);
+});
+
+beforeEach(() => {
+  render(<AppNavigator routes={routes} initialRoute="/a" />);
+  flush();
+  log.length = 0;
+});
+
+describe('router', () => {
+  test('opening the current route again does nothing', async () => {
+    act(() => void router.open('/b'));
+    flush();
+    const again = router.open('/b');
+    await expect(again).resolves.toBeUndefined();
+    expect(router.stackNames).toEqual(['/a', '/b']);
+    expect(log).toEqual(['init /b']);
+  });
+
+  test('the opener gets the result the route is closed with', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.open('/b', { id: 1 });
+    });
+    flush();
+    act(() => router.back('picked'));
+    flush();
+    await expect(result).resolves.toBe('picked');
+    expect(log).toEqual(['init /b', 'close /b']);
+  });
+
+  test('argument objects travel by reference and query keys are decoded', () => {
+    const arg = { edited: false };
+    act(() => void router.open('/b', arg));
+    flush();
+    act(() => void router.open('/c?sn=S%201&code=a%ZZ'));
+    flush();
+    expect(router.registry.find(b.Controller).args).toBe(arg);
+    expect(router.registry.find(c.Controller).query).toEqual({ sn: 'S 1', code: 'a%ZZ' });
+    expect(screen.getByText(/page \/c/, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('replacing the stack closes every controller and rebuilds the new route', () => {
+    act(() => void router.open('/b'));
+    flush();
+    act(() => router.replaceAll('/a'));
+    flush();
+    expect(router.stackNames).toEqual(['/a']);
+    expect(log).toEqual(['init /b', 'close /a', 'close /b', 'init /a']);
+  });
+
+  test('returning to a page does not init it again; back on the last route does nothing', () => {
+    act(() => void router.open('/b'));
+    flush();
+    act(() => router.back());
+    flush();
+    expect(log).toEqual(['init /b', 'close /b']);
+    act(() => router.back());
+    flush();
+    expect(router.stackNames).toEqual(['/a']);
+  });
+
+  test('open and remove until a named route', () => {
+    act(() => void router.open('/b'));
+    flush();
+    act(() => void router.open('/c'));
+    flush();
+    act(() => router.openAndRemoveUntil('/b', '/a'));
+    flush();
+    expect(router.stackNames).toEqual(['/a', '/b']);
+    expect(log).toEqual(['init /b', 'init /c', 'close /b', 'close /c', 'init /b']);
+  });
+});
+
+describe('route names', () => {
+  test.each([
+    ['/deliveryDetails?sn=1', '/deliveryDetails', { sn: '1' }],
+    ['/x?a=%E4%B8%AD&b', '/x', { a: '中', b: '' }],
+    ['/x?bad=%', '/x', { bad: '%' }],
+    ['/x/', '/x', {}],
+  ])('%s', (name, path, query) => {
+    expect(splitRouteName(name)).toEqual({ path, query });
+  });
+
+  test('query values are percent-encoded', () => {
+    expect(routeWithQuery('/deliveryDetails', { sn: 'a&b', code: null })).toBe('/deliveryDetails?sn=a%26b&code=');
+  });
+});

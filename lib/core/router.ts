@@ -1,0 +1,279 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationState,
+  PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { ControllerRegistry, ControllerType, LifecycleController, RouteBinding } from './lifecycle';
+
+/** One row of the route table. */
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  binding: RouteBinding;
+  /** Further bindings run with the route's own (the main page's tabs). */
+  tabBindings?: RouteBinding[];
+}
+
+export const DIALOG_ROUTE = '__dialog';
+export const SHEET_ROUTE = '__sheet';
+
+export interface OverlayRouteArgs {
+  render: () => ReactNode;
+  dismissible: boolean;
+}
+
+export type RouteParams = { rid: string };
+
+interface RouteRecord {
+  /** The name as opened, query string included. */
+  fullName: string;
+  path: string;
+  query: Record<string, string>;
+  args: unknown;
+  resolve: ((result: unknown) => void) | null;
+  bound: boolean;
+}
+
+/** Decodes like a URL query, never throwing on a stray "%". */
+function decodeQueryPart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+export function splitRouteName(name: string): { path: string; query: Record<string, string> } {
+  const q = name.indexOf('?');
+  const rawPath = q < 0 ? name : name.slice(0, q);
+  const path = rawPath.length > 1 && rawPath.endsWith('/') ? rawPath.slice(0, -1) : rawPath;
+  const query: Record<string, string> = {};
+  if (q >= 0) {
+    for (const pair of name.slice(q + 1).split('&')) {
+      if (!pair) continue;
+      const eq = pair.indexOf('=');
+      const key = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
+      query[key] = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
+    }
+  }
+  return { path, query };
+}
+
+/** Builds a route name with a percent-encoded query string. */
+export function routeWithQuery(path: string, params: Record<string, string | number | null | undefined>): string {
+  const parts = Object.entries(params).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+  );
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}
+
+/**
+ * The app's navigation: named routes over the stack navigator, argument objects kept
+ * by reference outside the navigation state, and the route-scoped controller registry.
+ */
+export class Router {
+  readonly navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+  readonly registry = new ControllerRegistry();
+  private readonly entries = new Map<string, RouteEntry>();
+  private readonly records = new Map<string, RouteRecord>();
+  private nextId = 1;
+  /** The route whose page is being built (its controllers read its arguments). */
+  private building: string | null = null;
+  /** The stack as the router last set it or saw it, bottom first. */
+  private stack: string[] = [];
+  /** Navigation actions made before the navigator was ready. */
+  private queued: (() => void)[] = [];
+
+  private dispatch(action: Parameters<typeof this.navigationRef.dispatch>[0]): void {
+    if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
+    else this.queued.push(() => this.navigationRef.dispatch(action));
+  }
+
+  /** Called by the navigator once it can take actions. */
+  onReady = (): void => {
+    const queued = this.queued;
+    this.queued = [];
+    for (const run of queued) run();
+  };
+
+  setRoutes(entries: readonly RouteEntry[]): void {
+    for (const e of entries) if (!this.entries.has(e.name)) this.entries.set(e.name, e);
+  }
+
+  entryFor(path: string): RouteEntry | undefined {
+    return this.entries.get(path);
+  }
+
+  private newRecord(fullName: string, args: unknown): string {
+    const rid = `r${this.nextId++}`;
+    const { path, query } = splitRouteName(fullName);
+    this.records.set(rid, { fullName, path, query, args, resolve: null, bound: false });
+    return rid;
+  }
+
+  private isKnown(name: string): boolean {
+    const { path } = splitRouteName(name);
+    return path === DIALOG_ROUTE || path === SHEET_ROUTE || this.entries.has(path);
+  }
+
+  private screenFor(rid: string): string {
+    const rec = this.records.get(rid)!;
+    if (rec.path === DIALOG_ROUTE || rec.path === SHEET_ROUTE) return rec.path;
+    if (!this.entries.has(rec.path)) throw new Error(`Unknown route ${rec.path}`);
+    return rec.path;
+  }
+
+  /** Makes the record of the initial route, before the navigator is built. */
+  initialRoute(name: string): { name: string; params: RouteParams } {
+    for (const old of this.stack) this.finish(old, undefined);
+    const rid = this.newRecord(name, undefined);
+    this.stack = [rid];
+    return { name: this.screenFor(rid), params: { rid } };
+  }
+
+  get currentRid(): string | null {
+    return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  /** The name the current route was opened with, query string included. */
+  get currentName(): string | null {
+    const rid = this.currentRid;
+    return rid ? (this.records.get(rid)?.fullName ?? null) : null;
+  }
+
+  get stackNames(): string[] {
+    return this.stack.map((rid) => this.records.get(rid)?.fullName ?? '?');
+  }
+
+  private contextRecord(): RouteRecord | undefined {
+    const rid = this.building ?? this.currentRid;
+    return rid ? this.records.get(rid) : undefined;
+  }
+
+  /** The argument object of the route being built (or of the current route). */
+  get arguments(): unknown {
+    return this.contextRecord()?.args;
+  }
+
+  /** The query parameters of the route being built (or of the current route). */
+  get parameters(): Record<string, string> {
+    return this.contextRecord()?.query ?? {};
+  }
+
+  /** A query parameter; a missing key reads as "". */
+  parameter(key: string): string {
+    return this.parameters[key] ?? '';
+  }
+
+  /** Opens a route above the current one; completes with the result it is closed with. */
+  open<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (name === this.currentName) return Promise.resolve(undefined);
+    if (!this.isKnown(name)) {
+      console.warn(`route not found: ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const rid = this.newRecord(name, args);
+    const screen = this.screenFor(rid);
+    const done = new Promise<R | undefined>((resolve) => {
+      this.records.get(rid)!.resolve = resolve as (r: unknown) => void;
+    });
+    this.stack = [...this.stack, rid];
+    this.dispatch(StackActions.push(screen, { rid }));
+    return done;
+  }
+
+  /** Shows a dialog (or bottom sheet) as a transparent route above the current one. */
+  openOverlay<R = unknown>(kind: typeof DIALOG_ROUTE | typeof SHEET_ROUTE, overlay: OverlayRouteArgs): Promise<R | undefined> {
+    return this.open<R>(kind, overlay);
+  }
+
+  /** Replaces the whole stack by one route. */
+  replaceAll(name: string, args?: unknown): void {
+    this.resetTo([], name, args);
+  }
+
+  /** Opens a route in place of the current one; nothing when it is the current route already. */
+  replaceCurrent(name: string, args?: unknown): void {
+    if (name === this.currentName) return;
+    this.resetTo(this.stack.slice(0, -1), name, args);
+  }
+
+  /** Opens a route and removes every route above the last one named `until`. */
+  openAndRemoveUntil(name: string, until: string, args?: unknown): void {
+    let keep = this.stack.length;
+    while (keep > 0 && this.records.get(this.stack[keep - 1])?.path !== until) keep--;
+    this.resetTo(this.stack.slice(0, keep), name, args);
+  }
+
+  /** Closes the topmost route with an optional result; nothing when only one is left. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.finish(top, result);
+    this.dispatch(StackActions.pop());
+  }
+
+  private resetTo(kept: string[], name: string, args: unknown): void {
+    const rid = this.newRecord(name, args);
+    this.screenFor(rid); // unknown names fail before anything is removed
+    const removed = this.stack.filter((r) => !kept.includes(r));
+    this.stack = [...kept, rid];
+    for (const r of removed) this.finish(r, undefined);
+    this.dispatch(
+      CommonActions.reset({
+        index: this.stack.length - 1,
+        routes: this.stack.map((r) => ({ name: this.screenFor(r), params: { rid: r } })),
+      }),
+    );
+  }
+
+  /** A route left the stack: its controllers close and its opener gets the result. */
+  private finish(rid: string, result: unknown): void {
+    const rec = this.records.get(rid);
+    if (!rec) return;
+    this.records.delete(rid);
+    this.registry.disposeOwner(rid);
+    rec.resolve?.(result);
+  }
+
+  /** Keeps the router in step with removals it did not make (system back, gestures). */
+  onStateChange = (state: NavigationState | PartialState<NavigationState> | undefined): void => {
+    if (!state) return;
+    const live = (state.routes ?? []).map((r) => (r.params as RouteParams | undefined)?.rid).filter(Boolean) as string[];
+    for (const rid of this.stack) if (!live.includes(rid)) this.finish(rid, undefined);
+    this.stack = live.filter((rid) => this.records.has(rid));
+  };
+
+  /** Runs a route's bindings on its first build. */
+  bindRoute(rid: string): void {
+    const rec = this.records.get(rid);
+    if (!rec || rec.bound) return;
+    rec.bound = true;
+    const entry = this.entries.get(rec.path);
+    if (!entry) return;
+    entry.binding.dependencies(this.registry, rid);
+    for (const b of entry.tabBindings ?? []) b.dependencies(this.registry, rid);
+  }
+
+  overlayArgs(rid: string): OverlayRouteArgs | undefined {
+    return this.records.get(rid)?.args as OverlayRouteArgs | undefined;
+  }
+
+  /** Looks a controller up as the route `rid` (its `onInit` sees that route's arguments). */
+  findFor<T extends LifecycleController>(rid: string | null, type: ControllerType<T>): T {
+    const previous = this.building;
+    this.building = rid;
+    try {
+      return this.registry.find(type);
+    } finally {
+      this.building = previous;
+    }
+  }
+}
+
+export const router = new Router();

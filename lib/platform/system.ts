@@ -1,0 +1,11 @@
+import { BackHandler, Platform } from 'react-native';
+import { invokeMethod } from './nativeChannel';
+
+/** The system navigator's quit call. */
+export function quitApp(): void {
+  if (Platform.OS === 'android') {
+    BackHandler.exitApp();
+    return;
+  }
+  void invokeMethod('SystemNavigator', 'pop', null, undefined);
+}

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openPrivacyPolicy } from '../core/pageHelpers';
+
+/** The agreement checkbox followed by "已阅读并同意" and the privacy-policy link. */
+export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged: (value: boolean) => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        accessibilityLabel="同意协议"
+        hitSlop={10}
+        onPress={() => onChanged(!agreed)}
+        style={[styles.box, agreed && styles.boxChecked]}
+      >
+        {agreed ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+      </Pressable>
+      <Text style={styles.text}>已阅读并同意</Text>
+      <Text style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
+        隐私政策
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#616161',
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: '#2196f3', borderColor: '#2196f3' },
+  tick: { color: '#fff', fontSize: 12, lineHeight: 14, fontWeight: '700' },
+  text: { fontSize: 14, color: '#333' },
+  link: { fontSize: 14, color: '#2196f3' },
+});

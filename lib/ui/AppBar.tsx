@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { goBack } from '../core/pageHelpers';
+
+/** A white app bar with a black centred title and, optionally, the back arrow. */
+export function AppBar({ title, back = false }: { title: string; back?: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {back ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={styles.back} hitSlop={8}>
+            <Text style={styles.arrow}>{'\u2190'}</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  row: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
+  arrow: { fontSize: 24, color: '#424242' },
+  title: { fontSize: 18, fontWeight: '500', color: '#000', maxWidth: '70%' },
+});

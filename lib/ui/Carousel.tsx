@@ -1,0 +1,121 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+export const CAROUSEL_DELAY_MS = 3000;
+export const CAROUSEL_TRANSITION_MS = 300;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/**
+ * A horizontal carousel of `count` items. With two or more it turns every 3 s with a
+ * 300 ms ease and loops endlessly; a single item stands still. Bar indicators below.
+ */
+export function Carousel({
+  count,
+  renderItem,
+  style,
+}: {
+  count: number;
+  renderItem: (index: number) => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const indexRef = useRef(0);
+  const moving = useRef(false);
+  const looping = count > 1;
+
+  const goTo = useMemo(
+    () => (target: number) => {
+      if (width === 0 || count === 0) return;
+      moving.current = true;
+      Animated.timing(position, {
+        toValue: -target * width,
+        duration: CAROUSEL_TRANSITION_MS,
+        easing: EASE,
+        useNativeDriver: false,
+      }).start(() => {
+        moving.current = false;
+        // The clone after the last item stands for the first one.
+        const real = ((target % count) + count) % count;
+        if (real !== target) position.setValue(-real * width);
+        indexRef.current = real;
+        setIndex(real);
+      });
+    },
+    [count, position, width],
+  );
+
+  // Keep the strip aligned after a resize or a change of items.
+  useEffect(() => {
+    const real = count === 0 ? 0 : Math.min(indexRef.current, count - 1);
+    indexRef.current = real;
+    setIndex(real);
+    position.setValue(-real * width);
+  }, [count, width, position]);
+
+  const [interaction, setInteraction] = useState(0);
+  useEffect(() => {
+    if (!looping || width === 0) return;
+    const timer = setInterval(() => {
+      if (!moving.current) goTo(indexRef.current + 1);
+    }, CAROUSEL_DELAY_MS);
+    return () => clearInterval(timer);
+  }, [looping, width, goTo, interaction]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => {
+          position.setValue(-indexRef.current * width + g.dx);
+        },
+        onPanResponderRelease: (_, g) => {
+          setInteraction((n) => n + 1);
+          const current = indexRef.current;
+          let target = current;
+          if (g.dx < -width / 5) target = current + 1;
+          else if (g.dx > width / 5) target = current - 1;
+          if (target < 0) {
+            // Step back from the first item through the clone of it at the end.
+            position.setValue(-count * width + g.dx);
+            target = count - 1;
+          }
+          goTo(target);
+        },
+      }),
+    [count, goTo, position, width],
+  );
+
+  const items = count > 0 ? [...Array(count).keys()] : [];
+  if (looping) items.push(0);
+
+  return (
+    <View style={[styles.box, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+      {width > 0 && count > 0 ? (
+        <Animated.View style={[styles.strip, { width: width * items.length, transform: [{ translateX: position }] }]}>
+          {items.map((i, slot) => (
+            <View key={slot} style={{ width, height: '100%' }}>
+              {renderItem(i)}
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+      {count > 0 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {[...Array(count).keys()].map((i) => (
+            <View key={i} style={[styles.bar, i === index ? styles.barActive : null]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: '100%' },
+  dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center', columnGap: 2 },
+  bar: { width: 10, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  barActive: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+/** Shared looks of the sign-in pages: a full-screen background under one centred column. */
+export const signInStyles = StyleSheet.create({
+  background: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  heading: { fontSize: 22, fontWeight: '600', color: '#1a1a1a', textAlign: 'center', marginBottom: 32 },
+  field: {
+    height: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: '#bdbdbd',
+    fontSize: 16,
+    color: '#000',
+    marginBottom: 16,
+    paddingHorizontal: 4,
+  },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#bdbdbd', marginBottom: 16 },
+  fieldInRow: { flex: 1, height: 48, fontSize: 16, color: '#000', paddingHorizontal: 4 },
+  primary: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#2196f3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  primaryText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  secondary: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  secondaryText: { color: '#2196f3', fontSize: 15 },
+});
