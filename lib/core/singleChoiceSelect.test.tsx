@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { AppNavigator } from './appNavigator';
+import { binding, LifecycleController } from './lifecycle';
+import { router, RouteEntry } from './router';
+import { buildSingleChoiceSelect, Selection } from './singleChoiceSelect';
+
+const couriers = [
+  { value: 'yuantong', title: '圆通速递' },
+  { value: 'shunfeng', title: '顺丰速运' },
+];
+const record = { code: 'shunfeng' as string };
+const changes: Selection<string>[] = [];
+
+class FormController extends LifecycleController {}
+
+function FormPage() {
+  return buildSingleChoiceSelect<string>({
+    choices: couriers,
+    selectedValue: record.code,
+    title: '物流公司',
+    onChanged: (s) => {
+      changes.push(s);
+      record.code = s.value;
+    },
+    tileBuilder: (s, open) => (
+      <Pressable onPress={open} accessibilityRole="button">
+        <Text>{`物流公司 ${s.title ?? '请选择'}`}</Text>
+      </Pressable>
+    ),
+  });
+}
+
+const routes: RouteEntry[] = [{ name: '/form', page: FormPage, binding: binding(FormController, () => new FormController()) }];
+const all = { includeHiddenElements: true };
+
+function flush() {
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  router.setRoutes(routes);
+});
+
+beforeEach(() => {
+  record.code = 'shunfeng';
+  changes.length = 0;
+  render(<AppNavigator routes={routes} initialRoute="/form" />);
+  flush();
+});
+
+test('the tile and the sheet show the current value; a pick closes the sheet and reports it', async () => {
+  expect(screen.getByText('物流公司 顺丰速运', all)).toBeTruthy();
+  fireEvent.press(screen.getByText('物流公司 顺丰速运', all));
+  flush();
+  expect(screen.getByRole('radio', { name: '顺丰速运', checked: true, ...all })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '圆通速递', checked: false, ...all })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: '圆通速递', ...all }));
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  expect(router.stackNames).toEqual(['/form']);
+  expect(changes).toEqual([{ value: 'yuantong', title: '圆通速递' }]);
+  expect(screen.getByText('物流公司 圆通速递', all)).toBeTruthy();
+});
+
+test('dismissing the sheet changes nothing', async () => {
+  fireEvent.press(screen.getByText('物流公司 顺丰速运', all));
+  flush();
+  fireEvent.press(screen.getByLabelText('barrier', all));
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  expect(router.stackNames).toEqual(['/form']);
+  expect(changes).toEqual([]);
+  expect(record.code).toBe('shunfeng');
+});

@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { router, SHEET_ROUTE } from './router';
+
+export interface Choice<T> {
+  value: T;
+  title: string;
+}
+
+export interface Selection<T> {
+  /** The picked value, or the previously selected one when nothing was picked. */
+  value: T;
+  /** The picked choice's title; null when nothing was picked. */
+  title: string | null;
+}
+
+export interface SingleChoiceSelectProps<T> {
+  choices: readonly Choice<T>[];
+  onChanged: (selection: Selection<T>) => void;
+  selectedValue: T;
+  /** Builds the row that stands in the form; `open` shows the sheet. */
+  tileBuilder: (selection: Selection<T>, open: () => void) => React.ReactNode;
+  title: string;
+}
+
+function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: readonly Choice<T>[]; selected: T }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
+      <Text style={styles.header}>{title}</Text>
+      <ScrollView style={styles.list}>
+        {choices.map((c, i) => {
+          const on = c.value === selected;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              accessibilityLabel={c.title}
+              style={styles.row}
+              onPress={() => router.back(c)}
+            >
+              <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>
+              <Text style={styles.rowText}>{c.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A form row that opens a bottom sheet of radio choices; picking one closes the sheet at once. */
+function SingleChoiceSelect<T>({ choices, onChanged, selectedValue, tileBuilder, title }: SingleChoiceSelectProps<T>) {
+  // The selector keeps its own selection; a new value from the form (a reset) replaces it.
+  const [selected, setSelected] = useState(selectedValue);
+  const [given, setGiven] = useState(selectedValue);
+  if (given !== selectedValue) {
+    setGiven(selectedValue);
+    setSelected(selectedValue);
+  }
+  const current = choices.find((c) => c.value === selected);
+  const selection: Selection<T> = { value: selected, title: current?.title ?? null };
+  const open = async () => {
+    const picked = await router.openOverlay<Choice<T>>(SHEET_ROUTE, {
+      dismissible: true,
+      render: () => <ChoiceSheet title={title} choices={choices} selected={selected} />,
+    });
+    if (!picked) return; // dismissed: nothing changes
+    setSelected(picked.value);
+    onChanged({ value: picked.value, title: picked.title });
+  };
+  return <>{tileBuilder(selection, () => void open())}</>;
+}
+
+export function buildSingleChoiceSelect<T>(props: SingleChoiceSelectProps<T>): React.ReactElement {
+  return <SingleChoiceSelect {...props} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '70%' },
+  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  radioOn: { borderColor: '#2196f3' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2196f3' },
+  rowText: { fontSize: 15, color: '#212121' },
+});
