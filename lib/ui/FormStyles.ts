@@ -28,3 +28,6 @@ export const signInStyles = StyleSheet.create({
   secondary: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   secondaryText: { color: '#2196f3', fontSize: 15 },
 });
+
+/** The grey of input hints. */
+export const HINT_COLOR = '#9e9e9e';

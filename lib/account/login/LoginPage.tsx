@@ -6,7 +6,7 @@ import { ImageAsset } from '../../core/imageAsset';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';
-import { signInStyles as s } from '../../ui/FormStyles';
+import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { LoginController } from './loginController';
 
 export function LoginPage() {
@@ -30,6 +30,7 @@ export function LoginPage() {
         <TextInput
           style={s.field}
           placeholder="输入手机号"
+          placeholderTextColor={HINT_COLOR}
           keyboardType="phone-pad"
           onChangeText={onPhoneChanged}
           accessibilityLabel="输入手机号"
@@ -37,6 +38,7 @@ export function LoginPage() {
         <TextInput
           style={s.field}
           placeholder="输入密码"
+          placeholderTextColor={HINT_COLOR}
           secureTextEntry
           onChangeText={onPasswordChanged}
           accessibilityLabel="输入密码"
