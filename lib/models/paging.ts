@@ -1,0 +1,34 @@
+import * as kinds from './json';
+import type { ElementReader, JsonObject } from './json';
+
+// Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
+const { readList } = kinds;
+
+/** The paging parameters of a paged GET; pages count from 0. */
+export class PageQuery {
+  page: number = 0;
+  page_size: number = 10;
+
+  toJson(): JsonObject {
+    return pageQueryToJson(this);
+  }
+}
+
+/** A new object each call, so a caller may add its filter keys to it. */
+export function pageQueryToJson(q: PageQuery): JsonObject {
+  return { page: q.page, page_size: q.page_size };
+}
+
+/** The rows of a paged reply. */
+export class PageResult<T> {
+  /** Null when the reply has no "data". */
+  data: T[] | null = null;
+}
+
+/** Reads the reply's "data" array with `elementReader`; other keys are ignored. */
+export function pageResultFromJson<T>(reply: JsonObject, elementReader: ElementReader<T>): PageResult<T> {
+  const data = readList(reply.data, 'data', elementReader);
+  const r = new PageResult<T>();
+  r.data = data;
+  return r;
+}
