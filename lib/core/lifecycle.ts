@@ -23,7 +23,6 @@ export abstract class LifecycleController {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends LifecycleController = LifecycleController> = abstract new (...args: any[]) => T;
 
 interface Registration {

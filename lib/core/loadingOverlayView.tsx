@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay, OverlayItem } from './loadingOverlay';
 import { useObservable } from './observable';
@@ -6,37 +6,30 @@ import { useObservable } from './observable';
 /** Renders the app-wide spinner or toast above every route; touches beneath are blocked while shown. */
 export function LoadingOverlayView() {
   const item = useObservable(LoadingOverlay.item);
-  const [fading, setFading] = useState<OverlayItem>(null);
-  const opacity = useRef(new Animated.Value(1)).current;
-  const lastShown = useRef<OverlayItem>(null);
+  const [opacity] = useState(() => new Animated.Value(1));
+  // What is drawn: the current item, or the last one while it fades out.
+  const [drawn, setDrawn] = useState<OverlayItem>(null);
+  if (item && item !== drawn) {
+    // A new show replaces what is shown at once, without animation.
+    opacity.stopAnimation();
+    opacity.setValue(1);
+    setDrawn(item);
+  }
 
   useEffect(() => {
-    if (item) {
-      // A new show replaces what is shown at once, without animation.
-      opacity.stopAnimation();
-      opacity.setValue(1);
-      setFading(null);
-      lastShown.current = item;
-      return;
-    }
-    const last = lastShown.current;
-    lastShown.current = null;
-    if (!last) return;
-    setFading(last);
-    Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) setFading(null);
+    if (item) return;
+    const fade = Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished) setDrawn(null);
     });
+    return () => fade.stop();
   }, [item, opacity]);
 
-  const shown = item ?? fading;
+  const shown = item ?? drawn;
   if (!shown) return null;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents={item ? 'auto' : 'none'}
-      testID="loading-overlay"
-    >
-      <Animated.View style={[styles.center, { opacity: item ? 1 : opacity }]}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={item ? 'auto' : 'none'} testID="loading-overlay">
+      <Animated.View style={[styles.center, { opacity }]}>
         {shown.kind === 'spinner' ? (
           <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中">
             <ActivityIndicator size="large" color="#fff" />

@@ -1,0 +1,256 @@
+// In-memory data of the fake server. `createFixtures` builds a fresh, mutable copy;
+// picture addresses point at the server's own /media/ folder (e2e/assets/).
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Row = { [key: string]: Json };
+
+export interface FakeUser {
+  id: number;
+  phone: string;
+  password: string;
+  /** Role as the login reply gives it: 1 store manager, 3 supplier, 4 customer. */
+  role: number;
+  storeId: number | null;
+  supplierId: number | null;
+  /** Returned by every login of this user and accepted as its bearer token. */
+  token: string;
+  username: string;
+}
+
+export interface FakeData {
+  users: FakeUser[];
+  banners: (Row & { storeId: number })[];
+  stores: Row[];
+  categories: Row[];
+  brands: (Row & { categoryId: number })[];
+  products: (Row & { brandId: number })[];
+  orders: Row[];
+  warranties: (Row & { storeId: number; auditStatus: number })[];
+  afterSales: Row[];
+  cases: Row[];
+  /** Courier traces keyed by tracking number. */
+  deliveryTraces: Record<string, Row[]>;
+  /** The reverse-geocoding answer for any position. */
+  regeo: Row;
+}
+
+/** The SMS code every registration accepts. */
+export const SMS_CODE = '123456';
+
+export const STORE_MANAGER = {
+  id: 11, phone: '13800000001', password: 'store123', role: 1, storeId: 1, supplierId: null,
+  token: 'token-store-11', username: '旗舰店店长',
+} as const satisfies FakeUser;
+
+export const SUPPLIER = {
+  id: 21, phone: '13800000002', password: 'supplier123', role: 3, storeId: null, supplierId: 1,
+  token: 'token-supplier-21', username: '膜业厂家',
+} as const satisfies FakeUser;
+
+export const CUSTOMER = {
+  id: 31, phone: '13800000003', password: 'user123', role: 4, storeId: null, supplierId: null,
+  token: 'token-user-31', username: '车主小王',
+} as const satisfies FakeUser;
+
+export const SIGN_INS = [
+  { label: '店铺（店长）', user: STORE_MANAGER },
+  { label: '厂家', user: SUPPLIER },
+  { label: '车主', user: CUSTOMER },
+] as const;
+
+export function createFixtures(origin: string): FakeData {
+  const media = (name: string) => `${origin}/media/${name}.png`;
+
+  const stores: Row[] = [
+    {
+      id: 1,
+      name: 'Pellora 旗舰店',
+      address: '上海市徐汇区漕溪北路 88 号',
+      pics: [media('store1'), media('banner1')].join(','),
+      priceList: media('banner2'),
+      city: '上海市',
+      phone: '021-64000001',
+      phone2: '13900000001',
+      openingHoursStart: '09:00',
+      openingHoursEnd: '18:00',
+      longitude: '121.437',
+      latitude: '31.195',
+      openingStatus: 0,
+      flashSales: [
+        { name: '前挡隔热膜限时特惠', currentPrice: 899, originalPrice: 1299, pics: media('product1') },
+      ],
+      engineers: [
+        { name: '张师傅', avatarUrl: media('icon'), level: '高级技师', phone: '13900000011' },
+        { name: '李师傅', avatarUrl: media('icon'), level: '技师', phone: '13900000012' },
+      ],
+    },
+    {
+      id: 2,
+      name: 'Pellora 浦东店',
+      address: '上海市浦东新区张杨路 500 号',
+      pics: media('store1'),
+      priceList: '',
+      city: '上海市',
+      phone: '021-58000002',
+      phone2: null,
+      openingHoursStart: '10:00',
+      openingHoursEnd: '20:00',
+      longitude: '121.525',
+      latitude: '31.229',
+      openingStatus: 1,
+      flashSales: [],
+      engineers: [],
+    },
+  ];
+
+  const categories: Row[] = [
+    { id: 1, name: '汽车膜', icon: media('icon') },
+    { id: 2, name: '养护用品', icon: media('icon') },
+  ];
+
+  const brands: FakeData['brands'] = [
+    { id: 1, categoryId: 1, name: '清风膜', bigPic: media('banner1'), logo: media('icon'), productCommentCount: 12 },
+    { id: 2, categoryId: 1, name: '晶盾', bigPic: media('banner2'), logo: media('icon'), productCommentCount: 3 },
+    { id: 3, categoryId: 2, name: '亮洁', bigPic: media('banner3'), logo: media('icon'), productCommentCount: 0 },
+  ];
+
+  const product = (id: number, brandId: number, name: string, price: number, pic: string): FakeData['products'][number] => ({
+    id, brandId, name, pic, price,
+    detailHtml: `<p><b>${name}</b></p><p>原厂质保，专业安装。</p>`,
+    productId: null, productName: null, productAttr: null, productPic: null, productPrice: null,
+    productQuantity: 1, supplierId: 1,
+  });
+  const products = [
+    product(101, 1, '清风前挡隔热膜', 1299, [media('product1'), media('product2')].join(',')),
+    product(102, 1, '清风侧后挡隔热膜', 899.5, media('product2')),
+    product(103, 2, '晶盾隐形车衣', 6800, media('product1')),
+    product(104, 3, '亮洁镀晶套装', 199, media('product2')),
+  ];
+
+  const courier = { deliveryCompany: '顺丰速运', deliveryCompanyCode: 'shunfeng' };
+  // Twelve orders of the store to the supplier: more than one page of ten.
+  const orders: Row[] = Array.from({ length: 12 }, (_, i) => {
+    const id = 1001 + i;
+    const status = i % 6;
+    const item = products[i % products.length];
+    const quantity = 1 + (i % 3);
+    return {
+      id,
+      receiverName: '王店长',
+      receiverPhone: STORE_MANAGER.phone,
+      receiveTime: null,
+      receiverDetailAddress: '上海市徐汇区漕溪北路 88 号',
+      supplierId: SUPPLIER.supplierId,
+      storeUserId: STORE_MANAGER.id,
+      items: [{
+        id: item.id, name: item.name, pic: item.pic, detailHtml: null, price: item.price,
+        productId: item.id, productName: item.name, productAttr: null, productPic: item.pic,
+        productPrice: item.price, productQuantity: quantity, supplierId: 1,
+      }],
+      ...(status >= 2 && status <= 3
+        ? { ...courier, deliverySn: `SF10000${id}` }
+        : { deliveryCompany: null, deliveryCompanyCode: null, deliverySn: null }),
+      status,
+      confirmStatus: status === 3 ? 1 : 0,
+      deleteStatus: 0,
+      supplierUserId: SUPPLIER.id,
+      totalAmount: (item.price as number) * quantity,
+      idCodes: null,
+      note: i === 0 ? '请尽快发货' : null,
+      orderNo: `PO2025030${String(id).padStart(6, '0')}`,
+      createdAt: `2025-03-${String(1 + i).padStart(2, '0')}T10:00:00.000Z`,
+    };
+  });
+
+  const warranty = (
+    id: number, plate: string, phone: string, ownerName: string, auditStatus: number,
+  ): FakeData['warranties'][number] => ({
+    id, storeId: 1, auditStatus,
+    brand: '大众', carModel: '帕萨特', licensePlateNumber: plate, ownerName, phone,
+    productBrand: '清风膜', productModel: 'QF-70', productionBatch: 'JX20250301',
+    vin: `LSVAX60E0K2${String(id).padStart(6, '0')}`, warrantyDate: '2030-03-01',
+    installPics: [media('case1'), media('case2')].join(','),
+  });
+  const warranties = [
+    warranty(501, '沪A12345', CUSTOMER.phone, '王先生', 2),
+    warranty(502, '沪B67890', '13700000009', '赵女士', 2),
+    warranty(503, '沪C24680', '13700000010', '钱先生', 1),
+  ];
+
+  const afterSales: Row[] = [
+    { opinion: null, reason: null },
+    { opinion: '同意售后', reason: null },
+    { opinion: '驳回', reason: '非质量问题' },
+  ].map(({ opinion, reason }, i) => ({
+    id: 701 + i,
+    storeName: 'Pellora 旗舰店',
+    contactPerson: '王先生',
+    phone: CUSTOMER.phone,
+    product: '清风膜',
+    productModel: 'QF-70',
+    productionBatch: 'JX20250301',
+    numberOfQuestions: 1 + i,
+    problemDescription: '膜面起泡',
+    attachPhotos: media('case1'),
+    deliveryCompany: i === 1 ? courier.deliveryCompany : null,
+    deliveryCompanyCode: i === 1 ? courier.deliveryCompanyCode : null,
+    deliverySn: i === 1 ? 'SF2000000702' : null,
+    warrantyId: 501,
+    createdAt: `2025-03-1${i}T09:30:00.000Z`,
+    orderId: 1003,
+    storeId: 1,
+    storeUserId: STORE_MANAGER.id,
+    supplierId: SUPPLIER.supplierId,
+    supplierUserId: SUPPLIER.id,
+    processingOpinion: opinion,
+    rejectReason: reason,
+  }));
+
+  const cases: Row[] = [
+    { id: 301, title: '帕萨特全车隔热膜', pics: [media('case1'), media('case2')].join(','), detail: '前挡 + 侧后挡，施工 4 小时。', like: '12', storeId: 1 },
+    { id: 302, title: 'Model 3 隐形车衣', pics: media('case2'), detail: '全车 TPU 车衣。', like: '30', storeId: 1 },
+    { id: 303, title: '途观镀晶', pics: media('case1'), detail: '漆面镀晶养护。', like: '5', storeId: 2 },
+  ];
+
+  const trace = (time: string, context: string, areaName: string): Row => ({
+    areaCenter: null, areaCode: null, areaName, context, ftime: time, status: '在途', time,
+  });
+  const deliveryTraces: Record<string, Row[]> = {};
+  for (const o of orders) {
+    if (typeof o.deliverySn === 'string') {
+      deliveryTraces[o.deliverySn] = [
+        trace('2025-03-03 18:20:00', '快件已到达【上海徐汇营业部】', '上海市徐汇区'),
+        trace('2025-03-02 09:00:00', '快件已从【广州转运中心】发出', '广东省广州市'),
+        trace('2025-03-01 16:45:00', '顺丰速运 已收取快件', '广东省广州市'),
+      ];
+    }
+  }
+
+  return {
+    users: [STORE_MANAGER, SUPPLIER, CUSTOMER].map((u) => ({ ...u })),
+    banners: [
+      { id: 1, storeId: 1, name: '春季养护节', pics: media('banner1') },
+      { id: 2, storeId: 1, name: '新品上架', pics: media('banner2') },
+      { id: 3, storeId: 1, name: '质保无忧', pics: media('banner3') },
+      { id: 4, storeId: 2, name: '浦东店开业', pics: media('banner1') },
+    ],
+    stores,
+    categories,
+    brands,
+    products,
+    orders,
+    warranties,
+    afterSales,
+    cases,
+    deliveryTraces,
+    regeo: {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: '上海市徐汇区漕河泾街道漕溪北路88号',
+        addressComponent: { country: '中国', province: '上海市', city: [], district: '徐汇区', township: '漕河泾街道' },
+      },
+    },
+  };
+}

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { STORE_MANAGER, SUPPLIER } from './fixtures';
+import { e2eSuite, screenshot } from './harness';
+
+const suite = e2eSuite();
+
+const TILES = ['上传质保', '质保查询', '采购中心', '售后中心', '订单中心', '个人中心'];
+
+/** Opens the app; `accepted` pre-stores the agreement flag as a previous run would have. */
+async function openApp(options: { accepted?: boolean } = {}): Promise<Page> {
+  const page = await suite.newPage();
+  if (options.accepted) {
+    await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
+  }
+  await page.goto('/');
+  await page.getByText('店铺', { exact: true }).first().waitFor();
+  return page;
+}
+
+function apiRequests() {
+  return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
+}
+
+async function signIn(page: Page, phone: string, password: string, tick = true) {
+  for (const tile of [TILES[0]]) await page.getByRole('button', { name: tile }).click();
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByPlaceholder('输入密码').fill(password);
+  if (tick) await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function toast(page: Page, text: string) {
+  await page.getByRole('alert').filter({ hasText: text }).waitFor({ timeout: 5000 });
+}
+
+beforeEach(() => suite.server.reset());
+
+describe('cold start', () => {
+  test('store home with six tiles that lead to the login page, no request, no stored token', async () => {
+    const page = await openApp({ accepted: true });
+    await screenshot(page, 'store-home');
+    for (const name of TILES) await page.getByRole('button', { name }).waitFor();
+    for (const name of TILES) {
+      await page.reload();
+      await page.getByRole('button', { name }).click();
+      await page.getByText('登录后继续操作').waitFor();
+    }
+    await screenshot(page, 'login');
+    assert.deepEqual(apiRequests(), []);
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    assert.ok(!stored.includes('token'), `stored keys: ${stored.join(', ')}`);
+  });
+});
+
+describe('agreement dialog', () => {
+  test('shows after the preferences load; 同意 keeps it away after a reload', async () => {
+    const page = await openApp();
+    await page.getByText('用户协议', { exact: true }).waitFor();
+    await screenshot(page, 'agreement-dialog');
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户协议', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('first')), 'false');
+    await page.reload();
+    await page.getByRole('button', { name: TILES[0] }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('用户协议', { exact: true }).count(), 0);
+  });
+
+  test('拒绝 asks the platform to quit and stores nothing', async () => {
+    const page = await openApp();
+    await page.getByText('拒绝', { exact: true }).click();
+    const calls = await page.evaluate(
+      () => (window as unknown as { __pelloraPlatformCalls: { method: string }[] }).__pelloraPlatformCalls,
+    );
+    assert.ok(calls.some((c) => c.method === 'pop'), JSON.stringify(calls));
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('first')), null);
+  });
+
+  test('the link opens the agreement page above the dialog; back returns to it', async () => {
+    const page = await openApp();
+    await page.getByRole('link', { name: '《用户协议及隐私条款》' }).click();
+    // The title is read from the loaded document shortly after it has finished.
+    await page.getByRole('heading', { name: '用户协议及隐私条款' }).waitFor();
+    await screenshot(page, 'webview');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('同意', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: '用户协议及隐私条款' }).count(), 0);
+  });
+});
+
+describe('login', () => {
+  test('a store manager lands on the store home, which then loads the banners with the token', async () => {
+    const page = await openApp({ accepted: true });
+    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    await page.locator('img').first().waitFor();
+    await screenshot(page, 'store-home-signed-in');
+    const paths = apiRequests().map((r) => r.path);
+    assert.deepEqual(paths, ['/appapi/loginByPhone', '/appapi/users/current', '/appapi/banners']);
+    const [, current, banners] = apiRequests();
+    assert.equal(current.headers.authorization, `Bearer ${STORE_MANAGER.token}`);
+    assert.equal(banners.headers.authorization, `Bearer ${STORE_MANAGER.token}`);
+    assert.equal(banners.query.storeId, String(STORE_MANAGER.storeId));
+    // Signed in, the tiles open their own pages.
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await page.getByText('个人中心', { exact: true }).last().waitFor();
+  });
+
+  test('a supplier lands on the manufacturer home in place of the whole stack', async () => {
+    const page = await openApp({ accepted: true });
+    await signIn(page, SUPPLIER.phone, SUPPLIER.password);
+    await page.getByText('厂家', { exact: true }).waitFor();
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('店铺', { exact: true }).count(), 0);
+    for (const name of ['订单中心', '售后中心', '个人中心']) await page.getByRole('button', { name }).waitFor();
+    await screenshot(page, 'manufacturer-home');
+  });
+
+  test('an unticked agreement box stops the login before any request', async () => {
+    const page = await openApp({ accepted: true });
+    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password, false);
+    await toast(page, '请先阅读并同意协议');
+    assert.deepEqual(apiRequests(), []);
+  });
+
+  const failures: [string, (page: Page) => Promise<void>, string][] = [
+    ['a refused password shows the server message', async () => {}, '用户名或密码错误'],
+    [
+      '401 shows 没有权限',
+      async () => suite.server.fail({ path: '/loginByPhone', status: 401, body: {} }),
+      '没有权限',
+    ],
+    [
+      'a silent server shows 响应超时',
+      async () => suite.server.fail({ path: '/loginByPhone', silent: true }),
+      '响应超时',
+    ],
+    [
+      'offline shows the no-network text',
+      async (page) => page.context().setOffline(true),
+      '当前网络不可用，请检查您的网络',
+    ],
+  ];
+  for (const [name, arrange, text] of failures) {
+    test(name, async () => {
+      const page = await openApp({ accepted: true });
+      await arrange(page);
+      await signIn(page, STORE_MANAGER.phone, text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password);
+      await toast(page, text);
+      await page.getByText('登录后继续操作').waitFor();
+    });
+  }
+});

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SceneRendererProps, TabView } from 'react-native-tab-view';
+import { useController } from '../../core/appNavigator';
+import { useObservable } from '../../core/observable';
+import { CaseListTab, StoreListTab } from './placeholderTabs';
+import { HomeTabController } from './tabControllers';
+
+type InnerRoute = { key: 'cases' | 'stores'; title: string };
+
+const innerRoutes: InnerRoute[] = [
+  { key: 'cases', title: '案例' },
+  { key: 'stores', title: '店铺' },
+];
+
+function renderInnerScene({ route }: SceneRendererProps & { route: InnerRoute }) {
+  return route.key === 'cases' ? <CaseListTab /> : <StoreListTab />;
+}
+
+/** "案例" / "店铺": labels over a blue line as wide as the selected label. */
+function HomeTabSwitcher({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.switcher} accessibilityRole="tablist">
+      {innerRoutes.map((route, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+            style={({ pressed }) => [styles.switcherTab, pressed && styles.pressed]}
+          >
+            <View style={styles.labelBox}>
+              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>{route.title}</Text>
+              <View style={[styles.indicator, !selected && styles.indicatorHidden]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function CityText({ controller }: { controller: HomeTabController }) {
+  const city = useObservable(controller.state.city);
+  return (
+    <Text style={styles.city} numberOfLines={1}>
+      {city}
+    </Text>
+  );
+}
+
+export function HomeTab() {
+  const controller = useController(HomeTabController);
+  const [index, setIndex] = useState(0);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.strip}>
+        <CityText controller={controller} />
+        <HomeTabSwitcher index={index} onSelect={setIndex} />
+      </View>
+      <TabView
+        navigationState={{ index, routes: innerRoutes }}
+        onIndexChange={setIndex}
+        renderScene={renderInnerScene}
+        renderTabBar={() => null}
+        swipeEnabled
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  strip: { height: 48, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  city: { position: 'absolute', left: 20, maxWidth: 80, fontSize: 14, color: '#000' },
+  switcher: { width: 200, marginHorizontal: 20, height: 48, flexDirection: 'row' },
+  switcherTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  labelBox: { alignItems: 'stretch' },
+  label: { fontSize: 16, paddingHorizontal: 5, paddingVertical: 10 },
+  labelSelected: { color: 'rgba(0,0,0,0.87)', fontWeight: '400' },
+  labelOther: { color: 'rgba(0,0,0,0.26)', fontWeight: '300' },
+  indicator: { height: 2, marginHorizontal: 5, backgroundColor: '#2196f3' },
+  indicatorHidden: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SceneRendererProps, TabView } from 'react-native-tab-view';
+import { useController } from '../../core/appNavigator';
+import { useObservable } from '../../core/observable';
+import { HomeTab } from './HomeTab';
+import { MainController } from './mainController';
+import { MyTab } from './MyTab';
+import { WarrantyQueryTab } from './placeholderTabs';
+
+/** The bottom bar's items, in page order. */
+export const mainTabBarItems = [
+  { label: '首页', icon: '\u2302' },
+  { label: '电子质保', icon: '\u2611\uFE0E' },
+  { label: '我的', icon: '\u263A\uFE0E' },
+];
+
+const SELECTED = 'rgba(0,0,0,0.87)';
+const UNSELECTED = '#616161';
+
+type PageRoute = { key: 'home' | 'warranty' | 'my' };
+const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
+
+function renderPage({ route }: SceneRendererProps & { route: PageRoute }) {
+  if (route.key === 'home') return <HomeTab />;
+  if (route.key === 'warranty') return <WarrantyQueryTab />;
+  return <MyTab />;
+}
+
+/** The fixed bottom bar; its highlight follows `tabIndex`, which only taps change. */
+function MainTabBar({ controller, onTabTapped }: { controller: MainController; onTabTapped: (index: number) => void }) {
+  const tabIndex = useObservable(controller.state.tabIndex);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {mainTabBarItems.map((item, i) => {
+        const color = i === tabIndex ? SELECTED : UNSELECTED;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: i === tabIndex }}
+            onPress={() => onTabTapped(i)}
+            style={styles.item}
+          >
+            <Text style={[styles.icon, { color }]}>{item.icon}</Text>
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function buildMainTabBar(controller: MainController, onTabTapped: (index: number) => void) {
+  return <MainTabBar controller={controller} onTabTapped={onTabTapped} />;
+}
+
+export function MainPage() {
+  const controller = useController(MainController);
+  // The page shown, apart from the highlighted item: a swipe moves only this.
+  const [page, setPage] = useState(0);
+  const onTabTapped = (index: number) => {
+    controller.selectTab(index);
+    setPage(index);
+  };
+  return (
+    <View style={styles.page}>
+      <TabView
+        navigationState={{ index: page, routes: pageRoutes }}
+        onIndexChange={setPage}
+        renderScene={renderPage}
+        renderTabBar={() => null}
+        swipeEnabled
+        animationEnabled={false}
+      />
+      {buildMainTabBar(controller, onTabTapped)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 20, lineHeight: 24 },
+  label: { fontSize: 10, marginTop: 2 },
+});

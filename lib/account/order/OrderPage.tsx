@@ -1,0 +1,65 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useController } from '../../core/appNavigator';
+import { AppBar } from '../../ui/AppBar';
+import { OrderController } from './orderController';
+
+const rows = Array.from({ length: 20 }, (_, i) => i);
+
+function OrderRow() {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.heading}>jiaoyi</Text>
+      <View style={styles.body}>
+        <View style={styles.icon}>
+          <Text style={styles.iconGlyph}>{'\u25A3'}</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>title</Text>
+          <Text style={styles.text}>content</Text>
+          <Text style={styles.text}>price</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.action}>
+          <Text style={styles.actionText}>pingjia</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.action}>
+          <Text style={styles.actionText}>shaidan</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function OrderPage() {
+  useController(OrderController);
+  return (
+    <View style={styles.page}>
+      <AppBar title="订单" back />
+      <FlatList data={rows} keyExtractor={String} renderItem={() => <OrderRow />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    height: 150,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  heading: { fontSize: 14, color: '#616161' },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  iconGlyph: { fontSize: 32, color: '#9e9e9e' },
+  texts: { flex: 1, rowGap: 2 },
+  title: { fontSize: 16, color: '#000' },
+  text: { fontSize: 13, color: '#616161' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+  action: { paddingHorizontal: 8, height: 28, justifyContent: 'center' },
+  actionText: { color: '#2196f3', fontSize: 14 },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runAction } from '../../core/actions';
+import { useController } from '../../core/appNavigator';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { AgreementRow } from '../../ui/AgreementRow';
+import { signInStyles as s } from '../../ui/FormStyles';
+import { COUNTDOWN_IDLE, RegisterController, RegisterState } from './registerController';
+
+/** The send-code control's label: the seconds left while counting down. */
+export function sendCodeLabel(countdown: number): string {
+  return countdown === COUNTDOWN_IDLE ? '发送验证码' : String(countdown);
+}
+
+/** Writes a field's whole current text into the form. */
+function writeField(state: RegisterState, key: 'phone' | 'smsCode' | 'password', text: string): void {
+  state.form.value[key] = text;
+}
+
+export function RegisterPage() {
+  const controller = useController(RegisterController);
+  const { state } = controller;
+  const countdown = useObservable(state.countdown);
+  const isAgreed = useObservable(state.agreed);
+
+  const onPhoneChanged = (text: string) => writeField(state, 'phone', text);
+  const onSmsCodeChanged = (text: string) => writeField(state, 'smsCode', text);
+  const onPasswordChanged = (text: string) => writeField(state, 'password', text);
+  const onAgreementChanged = (value: boolean | null) => state.agreed.set(value ?? false);
+  const onSendCodeTapped = () => {
+    if (state.countdown.value === COUNTDOWN_IDLE) runAction(controller.sendSmsCode());
+  };
+
+  return (
+    <ImageBackground source={ImageAsset.bgImage.provider} resizeMode="cover" style={s.background}>
+      <View style={s.column}>
+        <Text style={s.heading}>注册</Text>
+        <TextInput
+          style={s.field}
+          placeholder="输入手机号"
+          keyboardType="phone-pad"
+          onChangeText={onPhoneChanged}
+          accessibilityLabel="输入手机号"
+        />
+        <View style={s.fieldRow}>
+          <TextInput
+            style={s.fieldInRow}
+            placeholder="验证码"
+            onChangeText={onSmsCodeChanged}
+            accessibilityLabel="验证码"
+          />
+          <Pressable accessibilityRole="button" onPress={onSendCodeTapped} hitSlop={6} style={styles.sendCode}>
+            <Text style={styles.sendCodeText}>{sendCodeLabel(countdown)}</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          style={s.field}
+          placeholder="输入密码"
+          secureTextEntry
+          onChangeText={onPasswordChanged}
+          accessibilityLabel="输入密码"
+        />
+        <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.register())}>
+          <Text style={s.primaryText}>注册</Text>
+        </Pressable>
+        <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  sendCode: { minWidth: 88, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  sendCodeText: { color: '#2196f3', fontSize: 15 },
+});

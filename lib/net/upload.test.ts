@@ -1,0 +1,83 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { LoadingOverlay } from '../core/loadingOverlay';
+import { ApiClient, setApiOptions } from './apiClient';
+import { send, startTestServer, TestServer } from './testServer';
+import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pickAndUploadImage } from './upload';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setApiOptions();
+  ApiClient.transport.options.baseUrl = server.origin + '/appapi';
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.on('/appapi/files/upload', (_req, res) => send(res, 200, { url: 'https://cdn.example/1.png' }));
+  LoadingOverlay.dismiss();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** The picker hands over one file, as it does on web (with the File itself). */
+function picks(name: string, size: number) {
+  const file = new File([new Uint8Array(size)], name, { type: 'image/png' });
+  picker.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'blob:1', name, size, mimeType: 'image/png', lastModified: 0, file }],
+  });
+}
+
+async function pickAndCollect(): Promise<string[]> {
+  const urls: string[] = [];
+  await pickAndUploadImage((url) => urls.push(url));
+  return urls;
+}
+
+test('a file of exactly 6 MB goes out as the multipart part "file" with its name', async () => {
+  picks('car.png', MAX_IMAGE_BYTES);
+  expect(await pickAndCollect()).toEqual(['https://cdn.example/1.png']);
+  expect(picker).toHaveBeenLastCalledWith(
+    expect.objectContaining({ multiple: false, base64: false, type: expect.arrayContaining(['image/png', 'image/bmp']) }),
+  );
+  const [request] = server.requests;
+  expect(`${request.method} ${request.url}`).toBe('POST /appapi/files/upload');
+  expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.body).toContain('Content-Disposition: form-data; name="file"; filename="car.png"');
+  expect(request.body.length).toBeGreaterThan(MAX_IMAGE_BYTES);
+});
+
+test('one byte more is refused with a toast and nothing is sent', async () => {
+  picks('car.png', MAX_IMAGE_BYTES + 1);
+  expect(await pickAndCollect()).toEqual([]);
+  expect(LoadingOverlay.item.value).toEqual({ kind: 'toast', text: IMAGE_TOO_LARGE });
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each([
+  ['a cancelled pick', () => picker.mockResolvedValueOnce({ canceled: true, assets: null })],
+  ['a file of another kind', () => picks('car.webp', 10)],
+])('%s uploads nothing', async (_case, arrange) => {
+  arrange();
+  expect(await pickAndCollect()).toEqual([]);
+  expect(server.requests).toHaveLength(0);
+});
+
+test.each([[{}], [{ url: null }], [{ url: 7 }], ['not json']])('a reply %p without a text url stops with a TypeError', async (reply) => {
+  server.on('/appapi/files/upload', (_req, res) => send(res, 200, reply));
+  picks('a.jpg', 10);
+  const urls: string[] = [];
+  await expect(pickAndUploadImage((url) => urls.push(url))).rejects.toBeInstanceOf(TypeError);
+  expect(urls).toEqual([]);
+});
+
+test('an empty url is kept as an empty entry', async () => {
+  server.on('/appapi/files/upload', (_req, res) => send(res, 200, { url: '' }));
+  picks('a.JPG', 10);
+  expect(await pickAndCollect()).toEqual(['']);
+});
