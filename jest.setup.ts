@@ -33,3 +33,6 @@ NativeModules.ImageLoader = {
   prefetchImageWithMetadata: jest.fn(async () => true),
   queryCache: jest.fn(async () => ({})),
 };
+
+// SQLite cannot open in Jest: page tests show network images by their address.
+jest.mock('./lib/ui/imageCache', () => ({ resolveImageUri: async (uri: string) => uri }));

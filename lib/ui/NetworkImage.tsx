@@ -1,8 +1,16 @@
 import { Image, ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-/** A picture from the network: a progress indicator while it loads, an error icon when it fails. */
+import { resolveImageUri } from './imageCache';
+
+// Browsers cache images themselves; phones show the file of the app's own disk cache.
+const usesImageCache = Platform.OS !== 'web';
+
+/**
+ * A picture from the network: a progress indicator while it is fetched and loads, an error
+ * icon when it fails.
+ */
 export function NetworkImage({
   uri,
   style,
@@ -14,11 +22,27 @@ export function NetworkImage({
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUri, setShownUri] = useState(uri);
+  const [localUri, setLocalUri] = useState<string | null>(null);
   if (shownUri !== uri) {
     setShownUri(uri);
     setStatus('loading');
+    setLocalUri(null);
   }
-  const source = uri ? { uri } : null;
+
+  useEffect(() => {
+    if (!usesImageCache || !uri) return;
+    let current = true;
+    resolveImageUri(uri).then(
+      (path) => current && setLocalUri(path),
+      () => current && setStatus('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  const shown = usesImageCache ? localUri : uri;
+  const source = shown ? { uri: shown } : null;
   return (
     <View style={[styles.box, style]}>
       {source && status !== 'failed' ? (
@@ -26,17 +50,17 @@ export function NetworkImage({
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          cachePolicy="disk"
+          cachePolicy={usesImageCache ? 'memory' : 'disk'}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
       ) : null}
-      {status === 'loading' && source ? (
+      {status === 'loading' && uri ? (
         <View style={styles.center} pointerEvents="none">
           <ActivityIndicator size={50} color="#2196f3" testID="image-progress" />
         </View>
       ) : null}
-      {status === 'failed' || !source ? (
+      {status === 'failed' || !uri ? (
         <View style={styles.center} pointerEvents="none">
           <Text style={styles.error} accessibilityLabel="图片加载失败">
             {'\u26A0'}
