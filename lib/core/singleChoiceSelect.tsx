@@ -36,7 +36,7 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
             <Pressable
               key={i}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={c.title}
               style={styles.row}
               onPress={() => router.back(c)}

@@ -8,7 +8,7 @@ export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel="同意协议"
         hitSlop={10}
         onPress={() => onChanged(!agreed)}

@@ -29,7 +29,7 @@ function HomeTabSwitcher({ index, onSelect }: { index: number; onSelect: (index:
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={({ pressed }) => [styles.switcherTab, pressed && styles.pressed]}
           >

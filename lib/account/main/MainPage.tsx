@@ -41,7 +41,7 @@ function MainTabBar({ controller, onTabTapped }: { controller: MainController; o
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: i === tabIndex }}
+            aria-selected={i === tabIndex}
             onPress={() => onTabTapped(i)}
             style={styles.item}
           >

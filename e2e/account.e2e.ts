@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { SMS_CODE, STORE_MANAGER, SUPPLIER } from './fixtures';
+import { e2eSuite, screenshot } from './harness';
+
+const suite = e2eSuite();
+
+async function openLogin(): Promise<Page> {
+  const page = await suite.newPage();
+  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
+  await page.goto('/');
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await page.getByText('登录后继续操作').waitFor();
+  return page;
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.getByPlaceholder('输入手机号').fill(phone);
+  await page.getByPlaceholder('输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+function apiRequests() {
+  return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+}
+
+beforeEach(() => suite.server.reset());
+
+describe('registration', () => {
+  test('the code countdown, a failed code request, and registering onto the main page', async () => {
+    const page = await openLogin();
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await page.getByRole('button', { name: '发送验证码' }).waitFor();
+
+    // A failed code request resets the control at once.
+    suite.server.fail({ path: '/users/register/code/', status: 500, once: true });
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
+    await page.getByRole('button', { name: '发送验证码' }).waitFor();
+
+    const phone = '13900001234';
+    await page.getByPlaceholder('输入手机号').last().fill(phone);
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await page.getByRole('button', { name: '59' }).waitFor();
+    await page.getByRole('button', { name: '58' }).waitFor({ timeout: 3000 });
+    await screenshot(page, 'register');
+
+    await page.getByPlaceholder('验证码').fill(SMS_CODE);
+    await page.getByPlaceholder('输入密码').last().fill('secret1');
+    await page.getByRole('checkbox', { name: '同意协议' }).last().click();
+    await page.getByRole('button', { name: '注册', exact: true }).last().click();
+    for (const name of ['首页', '电子质保', '我的']) await page.getByRole('tab', { name }).waitFor();
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    const paths = apiRequests().map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(paths.slice(-3), [
+      `GET /appapi/users/register/code/${phone}`,
+      'POST /appapi/users/register/checkCode',
+      'POST /appapi/users/register',
+    ]);
+    await screenshot(page, 'main');
+  });
+});
+
+describe('main page', () => {
+  test('the highlight follows taps, not swipes; 退出登录 leaves the login page and no bearer header', async () => {
+    const page = await openLogin();
+    await signIn(page, '13800000003', 'user123');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '退出登录' }).waitFor();
+    assert.equal(await selectedTab(page), '我的');
+
+    // Swipe right: the warranty page shows, the highlight stays.
+    await page.mouse.move(60, 400);
+    await page.mouse.down();
+    for (let x = 60; x <= 360; x += 30) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    assert.equal(await selectedTab(page), '我的');
+    await page.getByRole('button', { name: '退出登录' }).waitFor({ state: 'hidden' });
+    await screenshot(page, 'main-after-swipe');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('登录后继续操作').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '首页' }).count(), 0);
+
+    // The next request goes out without the old token.
+    suite.server.reset();
+    await signIn(page, '13800000003', 'wrong');
+    await page.getByRole('alert').waitFor();
+    const [login] = apiRequests();
+    assert.equal(login.headers.authorization, undefined);
+  });
+});
+
+describe('account deletion', () => {
+  for (const [who, user, home, path] of [
+    ['a store manager', STORE_MANAGER, '店铺', '/appapi/store/users/token'],
+    ['a supplier', SUPPLIER, '厂家', '/appapi/supplier/users/token'],
+  ] as const) {
+    test(`${who} deletes the account from the personal centre`, async () => {
+      const page = await openLogin();
+      await signIn(page, user.phone, user.password);
+      await page.getByText(home, { exact: true }).waitFor();
+      await page.getByRole('button', { name: '个人中心' }).click();
+      await page.getByRole('button', { name: '注销账号' }).click();
+      await page.getByText('提示', { exact: true }).waitFor();
+      await screenshot(page, `delete-dialog-${user.role}`);
+
+      // A failed deletion leaves the dialog open.
+      suite.server.fail({ method: 'DELETE', path, status: 500, once: true });
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
+      await page.getByText('提示', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await page.getByText('登录后继续操作').waitFor();
+      await page.getByText('提示', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('个人中心', { exact: true }).waitFor({ state: 'detached' });
+      const deletes = apiRequests().filter((r) => r.method === 'DELETE');
+      assert.equal(deletes.length, 2);
+      assert.equal(deletes[1].headers.authorization, `Bearer ${user.token}`);
+    });
+  }
+});
