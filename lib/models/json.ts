@@ -31,7 +31,7 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Requires one element of a JSON array to be a JSON object. */
+/** Requires a JSON object (an element of a JSON array, or a reply). */
 export function asObject(element: unknown): JsonObject {
   if (isObject(element)) return element;
   throw new TypeError(`JSON list element: expected object, got ${kindOf(element)}`);

@@ -1,11 +1,8 @@
 import { Platform } from 'react-native';
+import { ArgumentError } from '../models/errors';
 import { invokeMethod } from './nativeChannel';
 
 export const WECHAT_CHANNEL = 'WeChatSDK';
-
-export class ArgumentError extends Error {
-  override name = 'ArgumentError';
-}
 
 /** Registers the app with the WeChat SDK; on iOS the universal link must be an https address. */
 export async function registerApp(appId: string, universalLink: string, os: string = Platform.OS): Promise<boolean> {

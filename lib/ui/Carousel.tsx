@@ -91,20 +91,30 @@ export function Carousel({
   if (looping) items.push(0);
 
   return (
-    <View style={[styles.box, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+    <View
+      style={[styles.box, style]}
+      testID="carousel"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {width > 0 && count > 0 ? (
-        <Animated.View style={[styles.strip, { width: width * items.length, transform: [{ translateX: position }] }]}>
-          {items.map((i, slot) => (
-            <View key={slot} style={{ width, height: '100%' }}>
-              {renderItem(i)}
-            </View>
-          ))}
-        </Animated.View>
+        <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
+          <Animated.View style={[styles.strip, { width: width * items.length, transform: [{ translateX: position }] }]}>
+            {items.map((i, slot) => (
+              <View key={slot} style={{ width, height: '100%' }}>
+                {renderItem(i)}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
       ) : null}
       {count > 0 ? (
         <View style={styles.dots} pointerEvents="none">
           {[...Array(count).keys()].map((i) => (
-            <View key={i} style={[styles.bar, i === index ? styles.barActive : null]} />
+            <View
+              key={i}
+              testID={i === index ? 'carousel-bar-current' : 'carousel-bar'}
+              style={[styles.bar, i === index ? styles.barActive : null]}
+            />
           ))}
         </View>
       ) : null}

@@ -3,10 +3,9 @@ import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { UserCredentials, userCredentialsFromJson } from '../../models';
+import { asObject, UserCredentials, userCredentialsFromJson } from '../../models';
 import { apiPost } from '../../net/apiClient';
 import { homeRouteForLoginRole } from '../roles';
-import { requireJsonObject } from '../replies';
 
 export class LoginState {
   readonly form = new Observable<UserCredentials>(new UserCredentials());
@@ -30,7 +29,7 @@ export class LoginController extends LifecycleController {
   /** Sends the form and stores the reply's token (an empty text when it has none). */
   async requestLogin(): Promise<UserCredentials> {
     const reply = await apiPost('/loginByPhone', this.state.form.value.toJson());
-    const credentials = userCredentialsFromJson(requireJsonObject(reply));
+    const credentials = userCredentialsFromJson(asObject(reply));
     SessionStore.saveToken(credentials.token ?? '');
     return credentials;
   }

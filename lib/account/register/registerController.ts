@@ -2,9 +2,8 @@ import { binding, LifecycleController } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
-import { UserCredentials, userCredentialsFromJson } from '../../models';
+import { asObject, UserCredentials, userCredentialsFromJson } from '../../models';
 import { apiGet, apiPost, pathSegment } from '../../net/apiClient';
-import { requireJsonObject } from '../replies';
 import { registrationRoles } from '../roles';
 
 /** The countdown's idle value: no countdown runs. */
@@ -56,7 +55,7 @@ export class RegisterController extends LifecycleController {
     const { prefix } = this.endpoints;
     const form = this.state.form.value;
     const checked = await apiPost(prefix + '/register/checkCode', form.toJson());
-    form.registerToken = userCredentialsFromJson(requireJsonObject(checked)).token;
+    form.registerToken = userCredentialsFromJson(asObject(checked)).token;
     await apiPost(prefix + '/register', form.toJson());
     router.back();
   }
@@ -74,7 +73,7 @@ export class RegisterController extends LifecycleController {
   async requestSmsCode(): Promise<void> {
     const form = this.state.form.value;
     const reply = await apiGet(this.endpoints.prefix + '/register/code/' + pathSegment(form.phone ?? ''));
-    form.token = userCredentialsFromJson(requireJsonObject(reply)).token;
+    form.token = userCredentialsFromJson(asObject(reply)).token;
   }
 
   startCountdown(): void {

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Carousel } from './Carousel';
+
+function currentBar(): number {
+  const bars = screen.getAllByTestId(/^carousel-bar/);
+  return bars.findIndex((b) => b.props.testID === 'carousel-bar-current');
+}
+
+function renderCarousel(count: number) {
+  render(<Carousel count={count} renderItem={(i) => <Text>{`item ${i}`}</Text>} />);
+  fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+test('two or more items turn every 3 s and loop back to the first', () => {
+  renderCarousel(3);
+  expect(currentBar()).toBe(0);
+  advance(2900);
+  expect(currentBar()).toBe(0);
+  advance(500);
+  expect(currentBar()).toBe(1);
+  advance(3000);
+  expect(currentBar()).toBe(2);
+  advance(3000);
+  expect(currentBar()).toBe(0);
+});
+
+test('one item stands still; none leaves the area empty', () => {
+  renderCarousel(1);
+  advance(10_000);
+  expect(currentBar()).toBe(0);
+  expect(screen.getAllByText('item 0')).toHaveLength(1);
+  screen.unmount();
+  renderCarousel(0);
+  expect(screen.queryAllByTestId(/^carousel-bar/)).toHaveLength(0);
+});
