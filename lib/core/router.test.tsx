@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppNavigator, useController } from './appNavigator';
 import { binding, LifecycleController } from './lifecycle';
 import { router, RouteEntry, splitRouteName, routeWithQuery } from './router';
+import { flush } from './testSupport';
 
 const log: string[] = [];
 
@@ -34,12 +35,6 @@ const a = makeRoute('/a');
 const b = makeRoute('/b');
 const c = makeRoute('/c');
 const routes = [a.entry, b.entry, c.entry];
-
-function flush() {
-  act(() => {
-    jest.runAllTimers();
-  });
-}
 
 beforeAll(() => {
   jest.useFakeTimers();

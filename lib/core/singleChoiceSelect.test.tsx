@@ -5,6 +5,7 @@ import { AppNavigator } from './appNavigator';
 import { binding, LifecycleController } from './lifecycle';
 import { router, RouteEntry } from './router';
 import { buildSingleChoiceSelect, Selection } from './singleChoiceSelect';
+import { flush, hidden } from './testSupport';
 
 const couriers = [
   { value: 'yuantong', title: '圆通速递' },
@@ -33,13 +34,6 @@ function FormPage() {
 }
 
 const routes: RouteEntry[] = [{ name: '/form', page: FormPage, binding: binding(FormController, () => new FormController()) }];
-const all = { includeHiddenElements: true };
-
-function flush() {
-  act(() => {
-    jest.runAllTimers();
-  });
-}
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -54,24 +48,24 @@ beforeEach(() => {
 });
 
 test('the tile and the sheet show the current value; a pick closes the sheet and reports it', async () => {
-  expect(screen.getByText('物流公司 顺丰速运', all)).toBeTruthy();
-  fireEvent.press(screen.getByText('物流公司 顺丰速运', all));
+  expect(screen.getByText('物流公司 顺丰速运', hidden)).toBeTruthy();
+  fireEvent.press(screen.getByText('物流公司 顺丰速运', hidden));
   flush();
-  expect(screen.getByRole('radio', { name: '顺丰速运', checked: true, ...all })).toBeTruthy();
-  expect(screen.getByRole('radio', { name: '圆通速递', checked: false, ...all })).toBeTruthy();
-  fireEvent.press(screen.getByRole('radio', { name: '圆通速递', ...all }));
+  expect(screen.getByRole('radio', { name: '顺丰速运', checked: true, ...hidden })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '圆通速递', checked: false, ...hidden })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: '圆通速递', ...hidden }));
   await act(async () => {
     jest.runAllTimers();
   });
   expect(router.stackNames).toEqual(['/form']);
   expect(changes).toEqual([{ value: 'yuantong', title: '圆通速递' }]);
-  expect(screen.getByText('物流公司 圆通速递', all)).toBeTruthy();
+  expect(screen.getByText('物流公司 圆通速递', hidden)).toBeTruthy();
 });
 
 test('dismissing the sheet changes nothing', async () => {
-  fireEvent.press(screen.getByText('物流公司 顺丰速运', all));
+  fireEvent.press(screen.getByText('物流公司 顺丰速运', hidden));
   flush();
-  fireEvent.press(screen.getByLabelText('barrier', all));
+  fireEvent.press(screen.getByLabelText('barrier', hidden));
   await act(async () => {
     jest.runAllTimers();
   });

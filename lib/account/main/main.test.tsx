@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { AppNavigator } from '../../core/appNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, RouteEntry } from '../../core/router';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { MainBinding } from './mainController';
 import { MainPage } from './MainPage';
 import { HomeTabController, mainTabBindings } from './tabControllers';
+import { flush, renderRoutes } from '../../core/testSupport';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },
@@ -17,12 +16,6 @@ beforeAll(() => {
   jest.useFakeTimers();
   router.setRoutes(routes);
 });
-
-function flush() {
-  act(() => {
-    jest.runAllTimers();
-  });
-}
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const highlighted = () =>
@@ -37,8 +30,7 @@ function swipeTo(position: number) {
 }
 
 test('only taps move the highlight; a swipe changes the page alone', () => {
-  render(<AppNavigator routes={routes} initialRoute="/main" />);
-  flush();
+  renderRoutes(routes, '/main');
   expect(highlighted()).toEqual(['首页']);
   expect(screen.getByRole('tab', { name: '案例' }).props.accessibilityState).toEqual({ selected: true });
 
@@ -57,8 +49,7 @@ test('only taps move the highlight; a swipe changes the page alone', () => {
 });
 
 test('"退出登录" leaves "/login" alone and releases the home tab\'s location client', () => {
-  render(<AppNavigator routes={routes} initialRoute="/main" />);
-  flush();
+  renderRoutes(routes, '/main');
   const destroy = jest.fn();
   router.registry.find(HomeTabController).locationClient = { destroy };
 

@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { AppNavigator } from '../../core/appNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { ApiClient, setApiOptions } from '../../net/apiClient';
-import { send, startTestServer, TestServer } from '../../net/testServer';
+import { send, TestServer } from '../../net/testServer';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 import { DELETE_ACCOUNT_WARNING, StoreMyCenterPage, SupplierMyCenterPage } from './MyCenterPage';
-
-const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+import { flush, hidden, renderRoutes, settle, withLoopbackServer } from '../../core/testSupport';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },
@@ -19,50 +15,25 @@ const routes: RouteEntry[] = [
   { name: '/supplierMyCenter', page: SupplierMyCenterPage, binding: SupplierMyCenterBinding },
 ];
 
+const loopback = withLoopbackServer();
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  setApiOptions();
-  ApiClient.transport.options.baseUrl = server.origin + '/appapi';
+  server = loopback();
   await SessionStore.load();
   jest.useFakeTimers();
-  router.setRoutes(routes);
 });
 
-afterAll(async () => {
+afterAll(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 beforeEach(() => {
-  server.requests.length = 0;
   SessionStore.saveToken('secret');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-function flush() {
-  act(() => {
-    jest.runAllTimers();
-  });
-}
-
-/** Waits (in real time) until the request spinner has gone. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 200; i++) {
-      await new Promise((r) => realSetTimeout(r, 5));
-      if (LoadingOverlay.item.value?.kind !== 'spinner') break;
-    }
-  });
-}
-
-const hidden = { includeHiddenElements: true };
-
 function openDeletionDialog(centre: string) {
-  render(<AppNavigator routes={routes} initialRoute="/login" />);
-  flush();
+  renderRoutes(routes, '/login');
   act(() => void router.open(centre));
   flush();
   fireEvent.press(screen.getByRole('button', { name: '注销账号' }));

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { AppNavigator } from '../../core/appNavigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { ApiClient, setApiOptions } from '../../net/apiClient';
-import { send, startTestServer, TestServer } from '../../net/testServer';
+import { send, TestServer } from '../../net/testServer';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { MainBinding } from '../main/mainController';
@@ -13,8 +10,7 @@ import { MainPage } from '../main/MainPage';
 import { mainTabBindings } from '../main/tabControllers';
 import { RegisterController, RegisterBinding } from './registerController';
 import { RegisterPage } from './RegisterPage';
-
-const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+import { advance, flush, renderRoutes, settle, withLoopbackServer } from '../../core/testSupport';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },
@@ -22,56 +18,27 @@ const routes: RouteEntry[] = [
   { name: '/main', page: MainPage, binding: MainBinding, tabBindings: mainTabBindings },
 ];
 
+const loopback = withLoopbackServer();
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  setApiOptions();
-  ApiClient.transport.options.baseUrl = server.origin + '/appapi';
+  server = loopback();
   await SessionStore.load();
   jest.useFakeTimers();
-  router.setRoutes(routes);
 });
 
-afterAll(async () => {
+afterAll(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 beforeEach(() => {
-  server.requests.length = 0;
   for (const path of ['/appapi/users/register/code/', '/appapi/users/register/checkCode']) {
     server.on(path, (_req, res) => send(res, 200, {}));
   }
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-function flush() {
-  act(() => {
-    jest.runAllTimers();
-  });
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Waits (in real time) until the request spinner has gone. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 200; i++) {
-      await new Promise((r) => realSetTimeout(r, 5));
-      if (LoadingOverlay.item.value?.kind !== 'spinner') break;
-    }
-  });
-}
-
 function start(initialRoute: string) {
-  render(<AppNavigator routes={routes} initialRoute={initialRoute} />);
-  flush();
+  renderRoutes(routes, initialRoute);
 }
 
 function openRegister() {

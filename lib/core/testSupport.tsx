@@ -1,0 +1,65 @@
+// Shared set-up of the page and controller tests.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { ApiClient, setApiOptions } from '../net/apiClient';
+import { startTestServer, TestServer } from '../net/testServer';
+import { AppNavigator } from './appNavigator';
+import { LoadingOverlay } from './loadingOverlay';
+import { router, RouteEntry } from './router';
+
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Screens under a transparent route are hidden from accessibility queries. */
+export const hidden = { includeHiddenElements: true };
+
+/** Runs every pending timer (stack animations, scheduled ready steps). */
+export function flush(): void {
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Renders the real navigator on `routes`, starting at `initialRoute`. */
+export function renderRoutes(routes: RouteEntry[], initialRoute: string): void {
+  router.setRoutes(routes);
+  render(<AppNavigator routes={routes} initialRoute={initialRoute} />);
+  flush();
+}
+
+/** Waits, in real time, until the request spinner has gone. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 200; i++) {
+      await new Promise((r) => realSetTimeout(r, 5));
+      if (LoadingOverlay.item.value?.kind !== 'spinner') break;
+    }
+  });
+}
+
+/**
+ * Points the HTTP client at a loopback server for the tests of the calling file and
+ * silences the request log; the server's request list is cleared before each test.
+ */
+export function withLoopbackServer(): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    setApiOptions();
+    ApiClient.transport.options.baseUrl = server.origin + '/appapi';
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    server!.requests.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  return () => server!;
+}
