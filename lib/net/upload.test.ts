@@ -1,5 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { LoadingOverlay } from '../core/loadingOverlay';
+import { SessionStore } from '../core/sessionStore';
 import { ApiClient, setApiOptions } from './apiClient';
 import { send, startTestServer, TestServer } from './testServer';
 import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pickAndUploadImage } from './upload';
@@ -80,4 +81,31 @@ test('an empty url is kept as an empty entry', async () => {
   server.on('/appapi/files/upload', (_req, res) => send(res, 200, { url: '' }));
   picks('a.JPG', 10);
   expect(await pickAndCollect()).toEqual(['']);
+});
+
+test('the picture reaches the fake server, which serves it back under the returned url', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startFakeServer } = require('../../e2e/fakeServer') as typeof import('../../e2e/fakeServer');
+  const { STORE_MANAGER } = require('../../e2e/fixtures') as typeof import('../../e2e/fixtures');
+  const fake = await startFakeServer({ port: 0 });
+  const baseUrl = ApiClient.transport.options.baseUrl;
+  try {
+    ApiClient.transport.options.baseUrl = fake.url + '/appapi';
+    await SessionStore.load();
+    SessionStore.saveToken(STORE_MANAGER.token);
+    const bytes = Uint8Array.from([137, 80, 78, 71, 1, 2, 3]);
+    const file = new File([bytes], 'door.png', { type: 'image/png' });
+    picker.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:2', name: 'door.png', size: bytes.length, mimeType: 'image/png', lastModified: 0, file }],
+    });
+    const [url] = await pickAndCollect();
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  } finally {
+    SessionStore.removeToken();
+    ApiClient.transport.options.baseUrl = baseUrl;
+    await fake.close();
+  }
 });
