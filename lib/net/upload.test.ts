@@ -84,7 +84,6 @@ test('an empty url is kept as an empty entry', async () => {
 });
 
 test('the picture reaches the fake server, which serves it back under the returned url', async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startFakeServer } = require('../../e2e/fakeServer') as typeof import('../../e2e/fakeServer');
   const { STORE_MANAGER } = require('../../e2e/fixtures') as typeof import('../../e2e/fixtures');
   const fake = await startFakeServer({ port: 0 });
