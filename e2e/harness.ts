@@ -135,6 +135,11 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  // Let a fading spinner go first, unless the picture is meant to show it.
+  await page
+    .locator('[data-testid="loading-overlay"]')
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => undefined);
   await page.screenshot({ path: file });
   return file;
 }
