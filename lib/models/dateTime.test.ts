@@ -34,6 +34,9 @@ describe('DateTime.parse and toIso8601String', () => {
     ['-0001-01-01T00:00:00Z', '-0001-01-01T00:00:00.000Z', true],
     ['+012345-06-07T00:00:00Z', '+012345-06-07T00:00:00.000Z', true],
     ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z', true],
+    // The basic form, without separators.
+    ['20240501T102030', '2024-05-01T10:20:30.000', false],
+    ['20240501 1020Z', '2024-05-01T10:20:00.000Z', true],
   ])('%s', (text, iso, utc) => {
     const d = DateTime.parse(text);
     expect(d.toIso8601String()).toBe(iso);
@@ -51,6 +54,7 @@ describe('DateTime.parse and toIso8601String', () => {
     '', 'garbage', '2024', '2024-5-1', '2024/05/01', '2024-05-01T', '2024-05-01X10:00', '2024-05-01T10:2',
     '2024-05-01T10:20:30.', '2024-05-01T10:20:30Zjunk', '2024-05-01T10:20:30+8', '2024-05-01T10:20:30+08:',
     '2024-13-01', '2024-02-30', '2023-02-29', '2024-05-01T24:00:00', '2024-05-01T10:60:00', '1234567-01-01',
+    '202405011', '2024-0501', '20240501T1020:3',
   ])('rejects %j as "Invalid date format"', (text) => {
     expectFormatError(() => DateTime.parse(text), 'Invalid date format');
   });

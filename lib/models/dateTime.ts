@@ -151,8 +151,8 @@ export class DateTime {
   }
 
   /**
-   * Reads ISO-8601 text: `[+-]yyyy[yy]-MM-dd`, then optionally "T" or a blank and
-   * `HH[:mm[:ss[.fraction]]]`, then optionally "Z" or an offset `±HH`, `±HHmm`, `±HH:mm`.
+   * Reads ISO-8601 text: `[+-]yyyy[yy]-MM-dd` (or `yyyyMMdd`), then optionally "T" or a
+   * blank and `HH[:mm[:ss[.fraction]]]` (the ":" optional), then optionally "Z" or an offset `±HH`, `±HHmm`, `±HH:mm`.
    * A zone gives a UTC value (an offset is applied); no zone gives local time.
    * Fraction digits beyond the sixth are dropped.
    */
@@ -163,16 +163,29 @@ export class DateTime {
     const negative = c === 45;
     if (negative || c === 43) i = 1;
     const yearStart = i;
-    let year = 0;
-    for (let dg = digitAt(text, i); dg >= 0; dg = digitAt(text, ++i)) year = year * 10 + dg;
-    const yearDigits = i - yearStart;
-    if (yearDigits < 4 || yearDigits > 6 || text.charCodeAt(i) !== 45) throw invalid(text);
+    let digits = 0;
+    for (let dg = digitAt(text, i); dg >= 0; dg = digitAt(text, ++i)) digits = digits * 10 + dg;
+    const run = i - yearStart;
+    let year: number;
+    let month: number;
+    let day: number;
+    if (text.charCodeAt(i) === 45) {
+      // Extended form: yyyy-MM-dd.
+      if (run < 4 || run > 6) throw invalid(text);
+      year = digits;
+      month = twoDigitsAt(text, i + 1);
+      if (month < 0 || text.charCodeAt(i + 3) !== 45) throw invalid(text);
+      day = twoDigitsAt(text, i + 4);
+      if (day < 0) throw invalid(text);
+      i += 6;
+    } else {
+      // Basic form: yyyyMMdd (six year digits when signed).
+      if (run !== (negative || c === 43 ? 10 : 8)) throw invalid(text);
+      year = Math.floor(digits / 10_000);
+      month = Math.floor(digits / 100) % 100;
+      day = digits % 100;
+    }
     if (negative) year = -year || 0;
-    const month = twoDigitsAt(text, i + 1);
-    if (month < 0 || text.charCodeAt(i + 3) !== 45) throw invalid(text);
-    const day = twoDigitsAt(text, i + 4);
-    if (day < 0) throw invalid(text);
-    i += 6;
 
     let hour = 0;
     let minute = 0;
@@ -187,14 +200,19 @@ export class DateTime {
       hour = twoDigitsAt(text, i + 1);
       if (hour < 0) throw invalid(text);
       i += 3;
-      if (text.charCodeAt(i) === 58) {
-        minute = twoDigitsAt(text, i + 1);
+      // Minutes and seconds, each with or without its ":".
+      const basic = digitAt(text, i) >= 0;
+      if (basic || text.charCodeAt(i) === 58) {
+        if (!basic) i++;
+        minute = twoDigitsAt(text, i);
         if (minute < 0) throw invalid(text);
-        i += 3;
-        if (text.charCodeAt(i) === 58) {
-          second = twoDigitsAt(text, i + 1);
+        i += 2;
+        const basicSeconds = digitAt(text, i) >= 0;
+        if (basicSeconds || text.charCodeAt(i) === 58) {
+          if (!basicSeconds) i++;
+          second = twoDigitsAt(text, i);
           if (second < 0) throw invalid(text);
-          i += 3;
+          i += 2;
           c = text.charCodeAt(i);
           if (c === 46 || c === 44) {
             const start = ++i;
