@@ -27,8 +27,17 @@ function apiRequests() {
   return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
 }
 
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+const BOTTOM_ITEMS = ['首页', '电子质保', '我的'];
+
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const name of BOTTOM_ITEMS) {
+    if ((await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true') return name;
+  }
+  return undefined;
+}
+
+async function isSelected(page: Page, name: string): Promise<boolean> {
+  return (await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true';
 }
 
 beforeEach(() => suite.server.reset());
@@ -72,6 +81,14 @@ describe('main page', () => {
   test('the highlight follows taps, not swipes; 退出登录 leaves the login page and no bearer header', async () => {
     const page = await openLogin();
     await signIn(page, '13800000003', 'user123');
+    // The home tab's switcher starts on 案例 again each time the home tab comes back.
+    await page.getByRole('tab', { name: '店铺', exact: true }).click();
+    assert.equal(await isSelected(page, '店铺'), true);
+    await page.getByRole('tab', { name: '电子质保' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '案例', exact: true }).waitFor();
+    assert.equal(await isSelected(page, '案例'), true);
+
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '退出登录' }).waitFor();
     assert.equal(await selectedTab(page), '我的');

@@ -46,7 +46,7 @@ function OverlayScreen({ route, sheet }: StackScreenProps<Record<string, RoutePa
         <Pressable
           accessibilityLabel="barrier"
           style={StyleSheet.absoluteFill}
-          onPress={overlay.dismissible ? () => router.back() : undefined}
+          onPress={overlay.dismissible ? () => router.backFrom(rid) : undefined}
         />
         {overlay.render()}
       </View>
@@ -57,11 +57,14 @@ function OverlayScreen({ route, sheet }: StackScreenProps<Record<string, RoutePa
 const DialogScreen = (props: StackScreenProps<Record<string, RouteParams>>) => <OverlayScreen {...props} sheet={false} />;
 const SheetScreen = (props: StackScreenProps<Record<string, RouteParams>>) => <OverlayScreen {...props} sheet />;
 
-const overlayOptions = {
+const dialogOptions = {
   presentation: 'transparentModal' as const,
   cardStyle: { backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
+
+// A bottom sheet also closes when it is dragged down.
+const sheetOptions = { ...dialogOptions, gestureEnabled: true, gestureDirection: 'vertical' as const };
 
 /** The stack of named routes, dialogs and bottom sheets. */
 export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteEntry[]; initialRoute: string }) {
@@ -86,8 +89,8 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
             initialParams={name === initial.name ? initial.params : undefined}
           />
         ))}
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={overlayOptions} />
-        <Stack.Screen name={SHEET_ROUTE} component={SheetScreen} options={overlayOptions} />
+        <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
+        <Stack.Screen name={SHEET_ROUTE} component={SheetScreen} options={sheetOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -68,7 +68,11 @@ export class ControllerRegistry {
     for (const [type, entry] of [...this.entries]) {
       if (entry.owner !== owner) continue;
       this.entries.delete(type);
-      entry.instance?.onClose();
+      try {
+        entry.instance?.onClose();
+      } catch (error) {
+        console.warn(`${type.name}.onClose failed`, error); // the others still close
+      }
     }
   }
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { AppNavigator, useController } from './appNavigator';
 import { binding, LifecycleController } from './lifecycle';
-import { router, RouteEntry, splitRouteName, routeWithQuery } from './router';
+import { DIALOG_ROUTE, router, RouteEntry, splitRouteName, routeWithQuery } from './router';
 import { flush } from './testSupport';
 
 const log: string[] = [];
@@ -110,6 +110,33 @@ describe('router', () => {
     expect(router.stackNames).toEqual(['/a', '/b']);
     expect(log).toEqual(['init /b', 'init /c', 'close /b', 'close /c', 'init /b']);
   });
+});
+
+test('a throwing onClose still closes the route and answers its opener', async () => {
+  const closing = jest.spyOn(b.Controller.prototype, 'onClose').mockImplementationOnce(() => {
+    throw new Error('boom');
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = router.open('/b');
+  });
+  flush();
+  act(() => router.back('done'));
+  flush();
+  await expect(result).resolves.toBe('done');
+  expect(router.registry.isRegistered(b.Controller)).toBe(false);
+  closing.mockRestore();
+  warn.mockRestore();
+});
+
+test('a dialog opens above another dialog', () => {
+  const dialog = { render: () => <Text>dialog</Text>, dismissible: true };
+  act(() => void router.openOverlay(DIALOG_ROUTE, dialog));
+  flush();
+  act(() => void router.openOverlay(DIALOG_ROUTE, dialog));
+  flush();
+  expect(router.stackNames).toEqual(['/a', DIALOG_ROUTE, DIALOG_ROUTE]);
 });
 
 describe('route names', () => {

@@ -171,7 +171,8 @@ export class Router {
 
   /** Opens a route above the current one; completes with the result it is closed with. */
   open<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    if (name === this.currentName) return Promise.resolve(undefined);
+    const overlay = name === DIALOG_ROUTE || name === SHEET_ROUTE;
+    if (!overlay && name === this.currentName) return Promise.resolve(undefined);
     if (!this.isKnown(name)) {
       console.warn(`route not found: ${name}`);
       return Promise.resolve(undefined);
@@ -209,6 +210,11 @@ export class Router {
     this.resetTo(this.stack.slice(0, keep), name, args);
   }
 
+  /** Closes route `rid` if it is still the topmost one (a second tap on a closing sheet does nothing). */
+  backFrom(rid: string | null, result?: unknown): void {
+    if (rid !== null && rid === this.currentRid) this.back(result);
+  }
+
   /** Closes the topmost route with an optional result; nothing when only one is left. */
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
@@ -237,8 +243,11 @@ export class Router {
     const rec = this.records.get(rid);
     if (!rec) return;
     this.records.delete(rid);
-    this.registry.disposeOwner(rid);
-    rec.resolve?.(result);
+    try {
+      this.registry.disposeOwner(rid);
+    } finally {
+      rec.resolve?.(result);
+    }
   }
 
   /** Keeps the router in step with removals it did not make (system back, gestures). */

@@ -98,4 +98,12 @@ describe('platform preferences', () => {
     await platformPreferences.remove('token');
     expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
+
+  test('a secret that cannot be read is dropped and the flag still loads', async () => {
+    await platformPreferences.setBool('first', false);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('cannot decrypt'));
+    const all = await platformPreferences.readAll(['token', 'first']);
+    expect(Object.fromEntries(all)).toEqual({ first: false });
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('token');
+  });
 });

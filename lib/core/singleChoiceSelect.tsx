@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRouteId } from './appNavigator';
 import { router, SHEET_ROUTE } from './router';
 
 export interface Choice<T> {
@@ -26,6 +27,7 @@ export interface SingleChoiceSelectProps<T> {
 
 function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: readonly Choice<T>[]; selected: T }) {
   const insets = useSafeAreaInsets();
+  const rid = useRouteId();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
       <Text style={styles.header}>{title}</Text>
@@ -39,7 +41,7 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
               aria-checked={on}
               accessibilityLabel={c.title}
               style={styles.row}
-              onPress={() => router.back(c)}
+              onPress={() => router.backFrom(rid, c)}
             >
               <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>
               <Text style={styles.rowText}>{c.title}</Text>

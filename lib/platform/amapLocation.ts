@@ -9,5 +9,5 @@ export const AMAP_LOCATION_CHANNEL = 'AMapLocation';
 
 /** Hands the SDK keys to the location service; the reply is not awaited. */
 export function setLocationApiKeys(keys: MapApiKeys): void {
-  void invokeMethod(AMAP_LOCATION_CHANNEL, 'setApiKey', { android: keys.android, ios: keys.ios }, null);
+  invokeMethod(AMAP_LOCATION_CHANNEL, 'setApiKey', { android: keys.android, ios: keys.ios }, null).catch(() => undefined);
 }

@@ -1,10 +1,12 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { Platform } from 'react-native';
+import { fileSizeOf } from './fileSize';
 
 /** The picture files the app accepts, by extension. */
 export const IMAGE_EXTENSIONS = ['bmp', 'gif', 'jpeg', 'jpg', 'png'] as const;
 
-/** The picker's type filter: one MIME type per extension. */
-export const IMAGE_MIME_TYPES = ['image/bmp', 'image/gif', 'image/jpeg', 'image/jpg', 'image/png'];
+/** The picker's type filter: the MIME types of those extensions (some providers call BMP x-ms-bmp). */
+export const IMAGE_MIME_TYPES = ['image/bmp', 'image/x-ms-bmp', 'image/gif', 'image/jpeg', 'image/jpg', 'image/png'];
 
 /** One picked file as the platform reports it. */
 export interface PickedFile {
@@ -40,11 +42,18 @@ export async function pickImageFile(): Promise<PickedFile | null> {
   });
   if (!result || result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
+  if (Platform.OS === 'web' && asset.file) {
+    // The upload sends the File itself; the picker's object address is not needed.
+    URL.revokeObjectURL(asset.uri);
+  }
   if (!hasImageExtension(asset.name ?? '')) return null;
+  // A provider that reports no size: measure the copy in the cache directory.
+  const size = asset.size ?? asset.file?.size ?? fileSizeOf(asset.uri);
+  if (size === null) throw new Error(`cannot tell the size of ${asset.name}`);
   return {
     uri: asset.uri,
     name: asset.name,
-    size: asset.size ?? asset.file?.size ?? 0,
+    size,
     mimeType: asset.mimeType ?? null,
     file: asset.file ?? null,
   };

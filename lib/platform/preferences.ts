@@ -57,7 +57,15 @@ export const platformPreferences: PreferencesBackend = {
       if (typeof parsed === 'string' || typeof parsed === 'boolean') values.set(key, parsed);
     }
     for (const key of keys.filter((k) => SECRET_KEYS.has(k))) {
-      const secret = await secretStore.get(key);
+      let secret: string | null;
+      try {
+        secret = await secretStore.get(key);
+      } catch {
+        // A secret the keystore can no longer decrypt (after a restore) is dropped,
+        // so that the other preferences still load.
+        secret = null;
+        await secretStore.remove(key).catch(() => undefined);
+      }
       if (secret !== null) values.set(key, secret);
     }
     return values;

@@ -7,5 +7,5 @@ export function quitApp(): void {
     BackHandler.exitApp();
     return;
   }
-  void invokeMethod('SystemNavigator', 'pop', null, undefined);
+  invokeMethod('SystemNavigator', 'pop', null, undefined).catch(() => undefined);
 }

@@ -34,8 +34,9 @@ export function Carousel({
         duration: CAROUSEL_TRANSITION_MS,
         easing: EASE,
         useNativeDriver: false,
-      }).start(() => {
+      }).start(({ finished }) => {
         moving.current = false;
+        if (!finished) return; // a drag took over
         // The clone after the last item stands for the first one.
         const real = ((target % count) + count) % count;
         if (real !== target) position.setValue(-real * width);
@@ -55,10 +56,11 @@ export function Carousel({
   }, [count, width, position]);
 
   const [interaction, setInteraction] = useState(0);
+  const dragging = useRef(false);
   useEffect(() => {
     if (!looping || width === 0) return;
     const timer = setInterval(() => {
-      if (!moving.current) goTo(indexRef.current + 1);
+      if (!moving.current && !dragging.current) goTo(indexRef.current + 1);
     }, CAROUSEL_DELAY_MS);
     return () => clearInterval(timer);
   }, [looping, width, goTo, interaction]);
@@ -67,10 +69,15 @@ export function Carousel({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragging.current = true;
+          position.stopAnimation();
+        },
         onPanResponderMove: (_, g) => {
           position.setValue(-indexRef.current * width + g.dx);
         },
         onPanResponderRelease: (_, g) => {
+          dragging.current = false;
           setInteraction((n) => n + 1);
           const current = indexRef.current;
           let target = current;
@@ -82,6 +89,10 @@ export function Carousel({
             target = count - 1;
           }
           goTo(target);
+        },
+        onPanResponderTerminate: () => {
+          dragging.current = false;
+          goTo(indexRef.current);
         },
       }),
     [count, goTo, position, width],

@@ -1,7 +1,8 @@
 import { Image, ImageContentFit } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { ProgressRing } from './ProgressRing';
 import { resolveImageUri } from './imageCache';
 
 // Browsers cache images themselves; phones show the file of the app's own disk cache.
@@ -57,7 +58,7 @@ export function NetworkImage({
       ) : null}
       {status === 'loading' && uri ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size={50} color="#2196f3" testID="image-progress" />
+          <ProgressRing size={50} strokeWidth={4} />
         </View>
       ) : null}
       {status === 'failed' || !uri ? (

@@ -68,6 +68,8 @@ export function HomeTab() {
         renderScene={renderInnerScene}
         renderTabBar={() => null}
         swipeEnabled
+        lazy
+        lazyPreloadDistance={0}
       />
     </SafeAreaView>
   );

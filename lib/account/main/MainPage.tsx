@@ -22,8 +22,9 @@ const UNSELECTED = '#616161';
 type PageRoute = { key: 'home' | 'warranty' | 'my' };
 const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
 
-function renderPage({ route }: SceneRendererProps & { route: PageRoute }) {
-  if (route.key === 'home') return <HomeTab />;
+function renderPage({ route }: SceneRendererProps & { route: PageRoute }, homeVisit: number) {
+  // The home tab is built anew on each return to it, its switcher back on "案例".
+  if (route.key === 'home') return <HomeTab key={homeVisit} />;
   if (route.key === 'warranty') return <WarrantyQueryTab />;
   return <MyTab />;
 }
@@ -61,7 +62,9 @@ export function buildMainTabBar(controller: MainController, onTabTapped: (index:
 export function MainPage() {
   const controller = useController(MainController);
   // The page shown, apart from the highlighted item: a swipe moves only this.
-  const [page, setPage] = useState(0);
+  const [{ page, homeVisit }, setView] = useState({ page: 0, homeVisit: 0 });
+  const setPage = (next: number) =>
+    setView((v) => (v.page === next ? v : { page: next, homeVisit: next === 0 ? v.homeVisit + 1 : v.homeVisit }));
   const onTabTapped = (index: number) => {
     controller.selectTab(index);
     setPage(index);
@@ -71,10 +74,12 @@ export function MainPage() {
       <TabView
         navigationState={{ index: page, routes: pageRoutes }}
         onIndexChange={setPage}
-        renderScene={renderPage}
+        renderScene={(props) => renderPage(props, homeVisit)}
         renderTabBar={() => null}
         swipeEnabled
         animationEnabled={false}
+        lazy
+        lazyPreloadDistance={0}
       />
       {buildMainTabBar(controller, onTabTapped)}
     </View>
