@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { MapApiKeys } from '../platform/amapLocation';
 import { buildSettings, BuildSettings } from '../../app.config';
 
 // Tests run without a build: they get the defaults.
@@ -24,7 +25,7 @@ export const settings = {
     return resolveUrl(extra.amapWebServiceUrl);
   },
   amapWebServiceKey: extra.amapWebServiceKey,
-  mapApiKeys: { android: extra.amapAndroidKey, ios: extra.amapIosKey },
+  mapApiKeys: new MapApiKeys(extra.amapAndroidKey, extra.amapIosKey),
   wechatAppId: extra.wechatAppId,
   wechatUniversalLink: extra.wechatUniversalLink,
 };

@@ -1,8 +1,20 @@
 import { invokeMethod } from './nativeChannel';
 
-export interface MapApiKeys {
-  android: string;
-  ios: string;
+/** The AMap SDK's key pair; two pairs are equal when both keys are. */
+export class MapApiKeys {
+  constructor(
+    readonly android: string,
+    readonly ios: string,
+  ) {}
+
+  equals(other: MapApiKeys): boolean {
+    return this.android === other.android && this.ios === other.ios;
+  }
+
+  /** Combines both keys, for use as a map key. */
+  get hashKey(): string {
+    return `${this.android}/${this.ios}`;
+  }
 }
 
 export const AMAP_LOCATION_CHANNEL = 'AMapLocation';
