@@ -6,6 +6,7 @@ import { startTestServer, TestServer } from '../net/testServer';
 import { AppNavigator } from './appNavigator';
 import { LoadingOverlay } from './loadingOverlay';
 import { router, RouteEntry } from './router';
+import { SessionStore } from './sessionStore';
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -62,4 +63,17 @@ export function withLoopbackServer(): () => TestServer {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   return () => server!;
+}
+
+/** Page tests against a loopback server: preferences loaded, fake timers on. */
+export function withLoopbackPages(): () => TestServer {
+  const server = withLoopbackServer();
+  beforeAll(async () => {
+    await SessionStore.load();
+    jest.useFakeTimers();
+  });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+  return server;
 }

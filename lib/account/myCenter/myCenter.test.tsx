@@ -7,7 +7,7 @@ import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 import { DELETE_ACCOUNT_WARNING, StoreMyCenterPage, SupplierMyCenterPage } from './MyCenterPage';
-import { flush, hidden, renderRoutes, settle, withLoopbackServer } from '../../core/testSupport';
+import { flush, hidden, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },
@@ -15,17 +15,11 @@ const routes: RouteEntry[] = [
   { name: '/supplierMyCenter', page: SupplierMyCenterPage, binding: SupplierMyCenterBinding },
 ];
 
-const loopback = withLoopbackServer();
+const loopback = withLoopbackPages();
 let server: TestServer;
 
-beforeAll(async () => {
+beforeAll(() => {
   server = loopback();
-  await SessionStore.load();
-  jest.useFakeTimers();
-});
-
-afterAll(() => {
-  jest.useRealTimers();
 });
 
 beforeEach(() => {

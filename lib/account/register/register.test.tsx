@@ -10,7 +10,7 @@ import { MainPage } from '../main/MainPage';
 import { mainTabBindings } from '../main/tabControllers';
 import { RegisterController, RegisterBinding } from './registerController';
 import { RegisterPage } from './RegisterPage';
-import { advance, flush, renderRoutes, settle, withLoopbackServer } from '../../core/testSupport';
+import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },
@@ -18,17 +18,11 @@ const routes: RouteEntry[] = [
   { name: '/main', page: MainPage, binding: MainBinding, tabBindings: mainTabBindings },
 ];
 
-const loopback = withLoopbackServer();
+const loopback = withLoopbackPages();
 let server: TestServer;
 
-beforeAll(async () => {
+beforeAll(() => {
   server = loopback();
-  await SessionStore.load();
-  jest.useFakeTimers();
-});
-
-afterAll(() => {
-  jest.useRealTimers();
 });
 
 beforeEach(() => {
