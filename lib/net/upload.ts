@@ -1,18 +1,10 @@
 import { showToast } from '../core/loadingOverlay';
-import { PickedFile, pickImageFile } from '../platform/filePicker';
+import { extensionOf, IMAGE_MIME_BY_EXTENSION, PickedFile, pickImageFile } from '../platform/filePicker';
 import { apiPost } from './apiClient';
 
 /** The largest picture that is uploaded: 6 MB. */
 export const MAX_IMAGE_BYTES = 6 * 1024 * 1024;
 export const IMAGE_TOO_LARGE = '图片大于6M，请重新上传';
-
-const mimeByExtension: Record<string, string> = {
-  bmp: 'image/bmp',
-  gif: 'image/gif',
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  png: 'image/png',
-};
 
 function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0];
@@ -25,8 +17,7 @@ function fileNameOf(path: string): string {
 }
 
 function mimeTypeOf(name: string): string {
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return mimeByExtension[ext] ?? 'application/octet-stream';
+  return IMAGE_MIME_BY_EXTENSION[extensionOf(name)] ?? 'application/octet-stream';
 }
 
 /** The multipart body: one part "file" with the file's name. */

@@ -2,11 +2,19 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { Platform } from 'react-native';
 import { fileSizeOf } from './fileSize';
 
-/** The picture files the app accepts, by extension. */
-export const IMAGE_EXTENSIONS = ['bmp', 'gif', 'jpeg', 'jpg', 'png'] as const;
+/** The picture files the app accepts, by extension, with their MIME types. */
+export const IMAGE_MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  bmp: 'image/bmp',
+  gif: 'image/gif',
+  jpeg: 'image/jpeg',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+};
 
-/** The picker's type filter: the MIME types of those extensions (some providers call BMP x-ms-bmp). */
-export const IMAGE_MIME_TYPES = ['image/bmp', 'image/x-ms-bmp', 'image/gif', 'image/jpeg', 'image/jpg', 'image/png'];
+export const IMAGE_EXTENSIONS = Object.keys(IMAGE_MIME_BY_EXTENSION);
+
+/** The picker's type filter; some providers call BMP x-ms-bmp and JPEG image/jpg. */
+export const IMAGE_MIME_TYPES = [...new Set(Object.values(IMAGE_MIME_BY_EXTENSION)), 'image/x-ms-bmp', 'image/jpg'];
 
 /** One picked file as the platform reports it. */
 export interface PickedFile {
@@ -20,13 +28,13 @@ export interface PickedFile {
   file: Blob | null;
 }
 
-function extensionOf(name: string): string {
+export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 export function hasImageExtension(name: string): boolean {
-  return (IMAGE_EXTENSIONS as readonly string[]).includes(extensionOf(name));
+  return IMAGE_EXTENSIONS.includes(extensionOf(name));
 }
 
 /**

@@ -5,17 +5,12 @@ import { useController } from '../../core/appNavigator';
 import { ImageAsset } from '../../core/imageAsset';
 import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/AgreementRow';
-import { signInStyles as s } from '../../ui/FormStyles';
-import { COUNTDOWN_IDLE, RegisterController, RegisterState } from './registerController';
+import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
+import { COUNTDOWN_IDLE, RegisterController } from './registerController';
 
 /** The send-code control's label: the seconds left while counting down. */
 export function sendCodeLabel(countdown: number): string {
   return countdown === COUNTDOWN_IDLE ? '发送验证码' : String(countdown);
-}
-
-/** Writes a field's whole current text into the form. */
-function writeField(state: RegisterState, key: 'phone' | 'smsCode' | 'password', text: string): void {
-  state.form.value[key] = text;
 }
 
 export function RegisterPage() {
@@ -24,9 +19,15 @@ export function RegisterPage() {
   const countdown = useObservable(state.countdown);
   const isAgreed = useObservable(state.agreed);
 
-  const onPhoneChanged = (text: string) => writeField(state, 'phone', text);
-  const onSmsCodeChanged = (text: string) => writeField(state, 'smsCode', text);
-  const onPasswordChanged = (text: string) => writeField(state, 'password', text);
+  const onPhoneChanged = (text: string) => {
+    state.form.value.phone = text;
+  };
+  const onSmsCodeChanged = (text: string) => {
+    state.form.value.smsCode = text;
+  };
+  const onPasswordChanged = (text: string) => {
+    state.form.value.password = text;
+  };
   const onAgreementChanged = (value: boolean | null) => state.agreed.set(value ?? false);
   const onSendCodeTapped = () => {
     if (state.countdown.value === COUNTDOWN_IDLE) runAction(controller.sendSmsCode());
@@ -39,6 +40,7 @@ export function RegisterPage() {
         <TextInput
           style={s.field}
           placeholder="输入手机号"
+          placeholderTextColor={HINT_COLOR}
           keyboardType="phone-pad"
           onChangeText={onPhoneChanged}
           accessibilityLabel="输入手机号"
@@ -47,6 +49,7 @@ export function RegisterPage() {
           <TextInput
             style={s.fieldInRow}
             placeholder="验证码"
+            placeholderTextColor={HINT_COLOR}
             onChangeText={onSmsCodeChanged}
             accessibilityLabel="验证码"
           />
@@ -57,6 +60,7 @@ export function RegisterPage() {
         <TextInput
           style={s.field}
           placeholder="输入密码"
+          placeholderTextColor={HINT_COLOR}
           secureTextEntry
           onChangeText={onPasswordChanged}
           accessibilityLabel="输入密码"
