@@ -24,8 +24,10 @@ function apiRequests() {
   return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
 }
 
-async function signIn(page: Page, phone: string, password: string, tick = true) {
+async function signIn(page: Page, phone: string, password: string, tick = true, onLoginPage?: (page: Page) => Promise<void>) {
   for (const tile of [TILES[0]]) await page.getByRole('button', { name: tile }).click();
+  await page.getByPlaceholder('输入手机号').waitFor();
+  await onLoginPage?.(page);
   await page.getByPlaceholder('输入手机号').fill(phone);
   await page.getByPlaceholder('输入密码').fill(password);
   if (tick) await page.getByRole('checkbox', { name: '同意协议' }).click();
@@ -109,6 +111,24 @@ describe('login', () => {
     await page.getByText('个人中心', { exact: true }).last().waitFor();
   });
 
+  test('a page whose module fails to load offers a retry, then opens and goes back', async () => {
+    const page = await openApp({ accepted: true });
+    // Every later chunk fails once: the login page's module cannot be fetched.
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/**', (route) => (blocked ? route.abort() : route.continue()));
+    await page.getByRole('button', { name: TILES[0] }).click();
+    await page.getByText('页面加载失败，请检查网络后重试').waitFor();
+    await screenshot(page, 'page-load-failed');
+    blocked = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('登录后继续操作').waitFor();
+    // Another lazily loaded page, and back from it.
+    await page.getByRole('link').first().click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
+    await page.getByText('登录后继续操作').waitFor();
+  });
+
   test('a supplier lands on the manufacturer home in place of the whole stack', async () => {
     const page = await openApp({ accepted: true });
     await signIn(page, SUPPLIER.phone, SUPPLIER.password);
@@ -147,8 +167,8 @@ describe('login', () => {
   for (const [name, arrange, text] of failures) {
     test(name, async () => {
       const page = await openApp({ accepted: true });
-      await arrange(page);
-      await signIn(page, STORE_MANAGER.phone, text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password);
+      // The login page's module is loaded first; then the failure is arranged.
+      await signIn(page, STORE_MANAGER.phone, text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password, true, arrange);
       await toast(page, text);
       await page.getByText('登录后继续操作').waitFor();
     });

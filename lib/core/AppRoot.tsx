@@ -6,7 +6,6 @@ import { setLocationApiKeys } from '../platform/amapLocation';
 import { registerApp } from '../platform/wechat';
 import { runAction } from './actions';
 import { AppNavigator } from './appNavigator';
-import { configureLocale } from './locale';
 import { LoadingOverlayView } from './loadingOverlayView';
 import { router } from './router';
 import { appRoutes, INITIAL_ROUTE, initialBinding } from './routes';
@@ -27,7 +26,6 @@ export function onAppInit(): void {
 }
 
 function initRouter(): true {
-  configureLocale();
   initialBinding.dependencies(router.registry, null);
   router.setRoutes(appRoutes);
   onAppInit();

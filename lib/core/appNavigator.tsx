@@ -1,9 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerType, LifecycleController } from './lifecycle';
+import { goBack } from './pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from './router';
+
+/** The background of every page, also shown while a page's module loads. */
+export const PAGE_BACKGROUND = '#fff';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -23,16 +27,52 @@ export function useController<T extends LifecycleController>(type: ControllerTyp
 
 function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
   const rid = route.params.rid;
-  const [entry] = useState(() => {
-    router.bindRoute(rid);
-    return router.entryFor(route.name);
-  });
-  if (!entry) return null;
-  const Page = entry.page;
+  const [page, setPage] = useState(() => router.pageFor(route.name));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    router.loadPage(route.name).then(
+      (loaded) => live && setPage(loaded),
+      (error: unknown) => {
+        console.warn(`page ${route.name} did not load`, error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, route.name, attempt]);
+  if (!page) {
+    return failed ? <PageLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      /> : <View style={styles.pageBackground} />;
+  }
+  router.bindRoute(rid);
+  const Page = page.page;
   return (
     <RouteIdContext.Provider value={rid}>
       <Page />
     </RouteIdContext.Provider>
+  );
+}
+
+/** Shown in place of a page whose module could not be loaded. */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.pageBackground, styles.failed]}>
+      <Text style={styles.failedText}>页面加载失败，请检查网络后重试</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>重试</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.retry}>
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -79,7 +119,7 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
     >
       <Stack.Navigator
         initialRouteName={initial.name}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#fff' } }}
+        screenOptions={{ headerShown: false, cardStyle: styles.pageBackground }}
       >
         {names.map((name) => (
           <Stack.Screen
@@ -97,6 +137,12 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
 }
 
 const styles = StyleSheet.create({
+  pageBackground: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  failed: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { fontSize: 16, color: '#2196f3' },
+  backText: { fontSize: 15, color: '#757575' },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogAlign: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   sheetAlign: { justifyContent: 'flex-end' },

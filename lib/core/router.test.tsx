@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppNavigator, useController } from './appNavigator';
 import { binding, LifecycleController } from './lifecycle';
-import { DIALOG_ROUTE, router, RouteEntry, splitRouteName, routeWithQuery } from './router';
+import { DIALOG_ROUTE, lazyRoute, router, RouteEntry, RoutePage, splitRouteName, routeWithQuery } from './router';
 import { flush } from './testSupport';
 
 const log: string[] = [];
+/** Mounts of each route's page, by route name. */
+const mounts: Record<string, number> = {};
 
 function makeRoute(name: string) {
   class Controller extends LifecycleController {
@@ -25,6 +27,9 @@ function makeRoute(name: string) {
   }
   function Page() {
     const c = useController(Controller);
+    useEffect(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+    }, []);
     return <Text>{`page ${name} ${JSON.stringify(c.query)}`}</Text>;
   }
   const entry: RouteEntry = { name, page: Page, binding: binding(Controller, () => new Controller()) };
@@ -34,7 +39,16 @@ function makeRoute(name: string) {
 const a = makeRoute('/a');
 const b = makeRoute('/b');
 const c = makeRoute('/c');
-const routes = [a.entry, b.entry, c.entry];
+const lazy = makeRoute('/lazy');
+let loads = 0;
+let pending: { resolve: (p: RoutePage) => void; reject: (e: Error) => void } | null = null;
+const lazyEntry = lazyRoute('/lazy', () => {
+  loads++;
+  return new Promise<RoutePage>((resolve, reject) => {
+    pending = { resolve, reject };
+  });
+});
+const routes = [a.entry, b.entry, c.entry, lazyEntry];
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -109,6 +123,47 @@ describe('router', () => {
     flush();
     expect(router.stackNames).toEqual(['/a', '/b']);
     expect(log).toEqual(['init /b', 'init /c', 'close /b', 'close /c', 'init /b']);
+  });
+
+  test('routes kept by a stack change stay mounted', () => {
+    for (const k of Object.keys(mounts)) delete mounts[k];
+    act(() => void router.open('/b'));
+    flush();
+    act(() => void router.open('/c'));
+    flush();
+    act(() => router.replaceCurrent('/a'));
+    flush();
+    act(() => router.openAndRemoveUntil('/c', '/b'));
+    flush();
+    expect(router.stackNames).toEqual(['/a', '/b', '/c']);
+    // The first /a and /b were never mounted again; /a and /c were mounted once more each.
+    expect(mounts).toEqual({ '/b': 1, '/c': 2, '/a': 1 });
+  });
+});
+
+describe('routes whose page loads on first open', () => {
+  test('shows the page background while loading, and a retry after a failed load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => void router.open('/lazy?id=7'));
+    flush();
+    expect(loads).toBe(1);
+    expect(log).toEqual([]);
+    expect(screen.queryByText(/page \/lazy/)).toBeNull();
+    await act(async () => pending!.reject(new Error('chunk failed')));
+    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    expect(loads).toBe(2);
+    await act(async () => pending!.resolve({ page: lazy.entry.page!, binding: lazy.entry.binding! }));
+    expect(screen.getByText('page /lazy {"id":"7"}')).toBeTruthy();
+    expect(log).toEqual(['init /lazy']);
+    // The module is loaded once: a second visit builds at once.
+    act(() => router.back());
+    flush();
+    act(() => void router.open('/lazy'));
+    flush();
+    expect(loads).toBe(2);
+    expect(screen.getByText('page /lazy {}')).toBeTruthy();
+    warn.mockRestore();
   });
 });
 

@@ -8,13 +8,26 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { ControllerRegistry, ControllerType, LifecycleController, RouteBinding } from './lifecycle';
 
-/** One row of the route table. */
-export interface RouteEntry {
-  name: string;
+/** What a route shows: its page and the bindings run on its first build. */
+export interface RoutePage {
   page: ComponentType;
   binding: RouteBinding;
   /** Further bindings run with the route's own (the main page's tabs). */
   tabBindings?: RouteBinding[];
+}
+
+/**
+ * One row of the route table: either the page itself, or `load`, which brings the
+ * page's module in on the route's first open.
+ */
+export type RouteEntry = { name: string } & (
+  | (RoutePage & { load?: undefined })
+  | { load: () => Promise<RoutePage>; page?: undefined; binding?: undefined; tabBindings?: undefined }
+);
+
+/** A table row whose page module is loaded on first open (a chunk of its own on web). */
+export function lazyRoute(name: string, load: () => Promise<RoutePage>): RouteEntry {
+  return { name, load };
 }
 
 export const DIALOG_ROUTE = '__dialog';
@@ -79,6 +92,8 @@ export class Router {
   readonly navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
   readonly registry = new ControllerRegistry();
   private readonly entries = new Map<string, RouteEntry>();
+  private readonly pages = new Map<string, RoutePage>();
+  private readonly loading = new Map<string, Promise<RoutePage>>();
   private readonly records = new Map<string, RouteRecord>();
   private nextId = 1;
   /** The route whose page is being built (its controllers read its arguments). */
@@ -106,6 +121,43 @@ export class Router {
 
   entryFor(path: string): RouteEntry | undefined {
     return this.entries.get(path);
+  }
+
+  /** The route's page when it is at hand without loading. */
+  pageFor(path: string): RoutePage | undefined {
+    const entry = this.entries.get(path);
+    if (!entry) return undefined;
+    if (!entry.load) return entry;
+    return this.pages.get(path);
+  }
+
+  /** Loads the route's page module once; a failed load may be tried again. */
+  loadPage(path: string): Promise<RoutePage> {
+    const ready = this.pageFor(path);
+    if (ready) return Promise.resolve(ready);
+    const entry = this.entries.get(path);
+    if (!entry?.load) return Promise.reject(new Error(`Unknown route ${path}`));
+    let pending = this.loading.get(path);
+    if (!pending) {
+      pending = entry.load().then(
+        (page) => {
+          this.pages.set(path, page);
+          this.loading.delete(path);
+          return page;
+        },
+        (error: unknown) => {
+          this.loading.delete(path);
+          throw error;
+        },
+      );
+      this.loading.set(path, pending);
+    }
+    return pending;
+  }
+
+  /** Loads every lazily loaded page (tests). */
+  async loadAllPages(): Promise<void> {
+    await Promise.all([...this.entries.keys()].map((name) => this.loadPage(name)));
   }
 
   private newRecord(fullName: string, args: unknown): string {
@@ -230,12 +282,23 @@ export class Router {
     const removed = this.stack.filter((r) => !kept.includes(r));
     this.stack = [...kept, rid];
     for (const r of removed) this.finish(r, undefined);
-    this.dispatch(
-      CommonActions.reset({
-        index: this.stack.length - 1,
-        routes: this.stack.map((r) => ({ name: this.screenFor(r), params: { rid: r } })),
-      }),
-    );
+    const target = this.stack.map((r) => ({ rid: r, name: this.screenFor(r) }));
+    const run = () => {
+      // Routes that stay keep their keys, so their pages stay mounted.
+      const live = this.navigationRef.getRootState()?.routes ?? [];
+      const keyOf = new Map(live.map((r) => [(r.params as RouteParams | undefined)?.rid, r.key]));
+      this.navigationRef.dispatch(
+        CommonActions.reset({
+          index: target.length - 1,
+          routes: target.map(({ rid, name }) => {
+            const key = keyOf.get(rid);
+            return key ? { key, name, params: { rid } } : { name, params: { rid } };
+          }),
+        }),
+      );
+    };
+    if (this.navigationRef.isReady()) run();
+    else this.queued.push(run);
   }
 
   /** A route left the stack: its controllers close and its opener gets the result. */
@@ -258,13 +321,13 @@ export class Router {
     this.stack = live.filter((rid) => this.records.has(rid));
   };
 
-  /** Runs a route's bindings on its first build. */
+  /** Runs a route's bindings on its first build (once its page is loaded). */
   bindRoute(rid: string): void {
     const rec = this.records.get(rid);
     if (!rec || rec.bound) return;
-    rec.bound = true;
-    const entry = this.entries.get(rec.path);
+    const entry = this.pageFor(rec.path);
     if (!entry) return;
+    rec.bound = true;
     entry.binding.dependencies(this.registry, rid);
     for (const b of entry.tabBindings ?? []) b.dependencies(this.registry, rid);
   }

@@ -5,21 +5,25 @@ import { AppNavigator } from './appNavigator';
 import { binding, LifecycleController } from './lifecycle';
 import { router, RouteEntry } from './router';
 import { buildSingleChoiceSelect, Selection } from './singleChoiceSelect';
+import { Observable, useObservable } from './observable';
 import { flush, hidden } from './testSupport';
 
 const couriers = [
   { value: 'yuantong', title: '圆通速递' },
   { value: 'shunfeng', title: '顺丰速运' },
 ];
-const record = { code: 'shunfeng' as string };
+const form = new Observable({ code: 'shunfeng' as string });
+const record = form.value;
 const changes: Selection<string>[] = [];
 
 class FormController extends LifecycleController {}
 
 function FormPage() {
+  const current = useObservable(form);
   return buildSingleChoiceSelect<string>({
     choices: couriers,
-    selectedValue: record.code,
+    selectedValue: current.code,
+    resetKey: form.getVersion(),
     title: '物流公司',
     onChanged: (s) => {
       changes.push(s);
@@ -72,4 +76,19 @@ test('dismissing the sheet changes nothing', async () => {
   expect(router.stackNames).toEqual(['/form']);
   expect(changes).toEqual([]);
   expect(record.code).toBe('shunfeng');
+});
+
+test('a reset to the value first given shows it again after a pick', async () => {
+  fireEvent.press(screen.getByText('物流公司 顺丰速运', hidden));
+  flush();
+  fireEvent.press(screen.getByRole('radio', { name: '圆通速递', ...hidden }));
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  expect(screen.getByText('物流公司 圆通速递', hidden)).toBeTruthy();
+  act(() => {
+    record.code = 'shunfeng';
+    form.refresh();
+  });
+  expect(screen.getByText('物流公司 顺丰速运', hidden)).toBeTruthy();
 });

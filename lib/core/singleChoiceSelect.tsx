@@ -23,6 +23,12 @@ export interface SingleChoiceSelectProps<T> {
   /** Builds the row that stands in the form; `open` shows the sheet. */
   tileBuilder: (selection: Selection<T>, open: () => void) => React.ReactNode;
   title: string;
+  /**
+   * Changes whenever the caller's record is replaced or refreshed (its observable's
+   * version): the selection then shows `selectedValue` again, even when that equals the
+   * value first given (a reset after a pick).
+   */
+  resetKey?: unknown;
 }
 
 function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: readonly Choice<T>[]; selected: T }) {
@@ -54,12 +60,12 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
 }
 
 /** A form row that opens a bottom sheet of radio choices; picking one closes the sheet at once. */
-function SingleChoiceSelect<T>({ choices, onChanged, selectedValue, tileBuilder, title }: SingleChoiceSelectProps<T>) {
-  // The selector keeps its own selection; a new value from the form (a reset) replaces it.
+function SingleChoiceSelect<T>({ choices, onChanged, selectedValue, tileBuilder, title, resetKey }: SingleChoiceSelectProps<T>) {
+  // The selector keeps its own selection; a new value or a new record from the form replaces it.
   const [selected, setSelected] = useState(selectedValue);
-  const [given, setGiven] = useState(selectedValue);
-  if (given !== selectedValue) {
-    setGiven(selectedValue);
+  const [given, setGiven] = useState({ value: selectedValue, key: resetKey });
+  if (given.value !== selectedValue || given.key !== resetKey) {
+    setGiven({ value: selectedValue, key: resetKey });
     setSelected(selectedValue);
   }
   const current = choices.find((c) => c.value === selected);

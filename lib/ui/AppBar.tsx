@@ -1,7 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Assets } from '@react-navigation/elements';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../core/pageHelpers';
+
+/** The navigation toolkit's back-arrow icon. */
+const BACK_ICON = Assets[0] as ImageSourcePropType;
 
 /** A white app bar with a black centred title and, optionally, the back arrow. */
 export function AppBar({ title, back = false }: { title: string; back?: boolean }) {
@@ -11,7 +15,7 @@ export function AppBar({ title, back = false }: { title: string; back?: boolean 
       <View style={styles.row}>
         {back ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={styles.back} hitSlop={8}>
-            <Text style={styles.arrow}>{'\u2190'}</Text>
+            <Image source={BACK_ICON} style={styles.arrow} resizeMode="contain" />
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -30,6 +34,6 @@ const styles = StyleSheet.create({
   },
   row: { height: 56, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
-  arrow: { fontSize: 24, color: '#424242' },
+  arrow: { width: 24, height: 24, tintColor: '#424242' },
   title: { fontSize: 18, fontWeight: '500', color: '#000', maxWidth: '70%' },
 });

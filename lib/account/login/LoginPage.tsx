@@ -8,6 +8,7 @@ import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { LoginController } from './loginController';
+export { LoginBinding } from './loginController';
 
 export function LoginPage() {
   const controller = useController(LoginController);

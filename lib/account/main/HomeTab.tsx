@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
-import { CaseListTab, StoreListTab } from './placeholderTabs';
+import { CaseListTab } from '../../cases/caseList/CaseListTab';
+import { StoreListTab } from '../../stores/storeList/StoreListTab';
 import { HomeTabController } from './tabControllers';
 
 type InnerRoute = { key: 'cases' | 'stores'; title: string };

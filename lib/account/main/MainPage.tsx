@@ -7,7 +7,9 @@ import { useObservable } from '../../core/observable';
 import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';
 import { MyTab } from './MyTab';
-import { WarrantyQueryTab } from './placeholderTabs';
+import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
+export { MainBinding } from './mainController';
+export { mainTabBindings } from './tabControllers';
 
 /** The bottom bar's items, in page order. */
 export const mainTabBarItems = [

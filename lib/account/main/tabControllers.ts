@@ -1,5 +1,8 @@
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
+import { CaseListBinding } from '../../cases/caseList/caseListController';
+import { StoreListBinding } from '../../stores/storeList/storeListController';
+import { WarrantyQueryBinding } from '../../warranty/warrantyQuery/warrantyQueryController';
 
 /** The location client of the current-city locator; only its release matters here. */
 export interface LocationClient {
@@ -37,17 +40,6 @@ export class MyTabController extends LifecycleController {
 }
 
 export const MyTabBinding = binding(MyTabController, () => new MyTabController(new MyTabState()));
-
-// The case list, the store directory and the warranty query fill these in.
-
-export class CaseListController extends LifecycleController {}
-export const CaseListBinding = binding(CaseListController, () => new CaseListController());
-
-export class StoreListController extends LifecycleController {}
-export const StoreListBinding = binding(StoreListController, () => new StoreListController());
-
-export class WarrantyQueryController extends LifecycleController {}
-export const WarrantyQueryBinding = binding(WarrantyQueryController, () => new WarrantyQueryController());
 
 /** The main page's tab bindings, in the order they run. */
 export const mainTabBindings = [HomeTabBinding, CaseListBinding, StoreListBinding, WarrantyQueryBinding, MyTabBinding];

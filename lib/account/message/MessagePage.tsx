@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { MessageController } from './messageController';
+export { MessageBinding } from './messageController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
 

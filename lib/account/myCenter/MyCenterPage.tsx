@@ -7,6 +7,7 @@ import { logOut, openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';
 import { MyCenterController, StoreMyCenterController, SupplierMyCenterController } from './myCenterController';
+export { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 
 export const DELETE_ACCOUNT_WARNING = '注销账号后所有信息就会删除，无法恢复，确定删除账户？';
 

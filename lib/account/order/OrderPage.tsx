@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { OrderController } from './orderController';
+export { OrderBinding } from './orderController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
 

@@ -7,6 +7,7 @@ import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
+export { RegisterBinding } from './registerController';
 
 /** The send-code control's label: the seconds left while counting down. */
 export function sendCodeLabel(countdown: number): string {

@@ -5,6 +5,7 @@ import { useObservable } from '../../core/observable';
 import { PlatformWebView } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';
 import { WebPageController } from './webPageController';
+export { WebPageBinding } from './webPageController';
 
 export function WebPage() {
   const controller = useController(WebPageController);

@@ -1,7 +1,14 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { Calendar, CalendarList, LocaleConfig } from 'react-native-calendars';
+
+// Only pages that show a calendar import this module, so the calendar library and its
+// Chinese texts load with the first of them, never at start.
+
+let configured = false;
 
 /** The toolkit's own texts (calendars) are Chinese whatever the device language. */
-export function configureLocale(): void {
+export function configureCalendarLocale(): void {
+  if (configured) return;
+  configured = true;
   LocaleConfig.locales.zh = {
     monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
     monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
@@ -11,3 +18,7 @@ export function configureLocale(): void {
   };
   LocaleConfig.defaultLocale = 'zh';
 }
+
+configureCalendarLocale();
+
+export { Calendar, CalendarList };

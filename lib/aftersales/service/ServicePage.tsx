@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController } from '../../core/appNavigator';
+import { binding, LifecycleController } from '../../core/lifecycle';
+import { AppBar } from '../../ui/AppBar';
+
+// Placeholder until the page is built.
+export class ServiceController extends LifecycleController {}
+export const ServiceBinding = binding(ServiceController, () => new ServiceController());
+
+export function ServicePage() {
+  useController(ServiceController);
+  return (
+    <View style={styles.fill}>
+      <AppBar title="" back />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

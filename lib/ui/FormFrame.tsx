@@ -1,0 +1,91 @@
+import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  findNodeHandle,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+/** Room kept between the focused field and the keyboard. */
+const FIELD_MARGIN = 24;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * The frame of every form: one scrolling column that gives way to the keyboard. The
+ * focused field is scrolled above the keyboard, a tap outside an input closes it, and
+ * `footer` (the submit buttons) ends the column at rest and sits right above the
+ * keyboard while it is open.
+ */
+export function FormFrame({
+  children,
+  footer,
+  style,
+  contentStyle,
+}: {
+  children: ReactNode;
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const keyboardShown = useKeyboardShown();
+
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidShow', () => {
+      const focused = TextInput.State.currentlyFocusedInput();
+      const handle = focused ? findNodeHandle(focused as never) : null;
+      const responder = scroll.current as unknown as {
+        scrollResponderScrollNativeHandleToKeyboard?: (node: number, offset: number, prevent: boolean) => void;
+      } | null;
+      if (handle !== null && responder?.scrollResponderScrollNativeHandleToKeyboard) {
+        responder.scrollResponderScrollNativeHandleToKeyboard(handle, FIELD_MARGIN, true);
+      }
+    });
+    return () => sub.remove();
+  }, []);
+
+  const docked = keyboardShown && footer !== undefined;
+  return (
+    <KeyboardAvoidingView style={[styles.fill, style]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets={false}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          {children}
+          {docked ? null : footer}
+        </Pressable>
+      </ScrollView>
+      {docked ? <View style={styles.dock}>{footer}</View> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  dock: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkImage } from './NetworkImage';
+
+/** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
+export const PHOTO_CELL = 100;
+
+/**
+ * A horizontal strip of pictures; with `onAdd`, cell 0 is the add button
+ * ("添加图片") and the pictures follow it.
+ */
+export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: readonly string[]; onAdd?: () => void; cellWidth?: number }) {
+  const cells: (string | null)[] = onAdd ? [null, ...urls] : [...urls];
+  return (
+    <View style={styles.box}>
+      <FlatList
+        horizontal
+        data={cells}
+        keyExtractor={(url, i) => `${i}:${url ?? '+'}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) =>
+          item === null ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={onAdd} style={[styles.cell, styles.add, { width: cellWidth }]}>
+              <Text style={styles.plus}>+</Text>
+            </Pressable>
+          ) : (
+            <View style={[styles.cell, { width: cellWidth }]}>
+              <NetworkImage uri={item} style={styles.fill} />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 150, paddingVertical: 20, backgroundColor: '#fff' },
+  list: { paddingHorizontal: 12 },
+  cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: '#f5f5f5' },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
+  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  fill: { flex: 1 },
+});

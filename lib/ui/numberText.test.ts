@@ -1,0 +1,31 @@
+import { doubleText, intText } from './numberText';
+import { parseIntField, phoneFilter } from './inputFilters';
+
+test.each([
+  [99, '99.0'],
+  [59.7, '59.7'],
+  [0, '0.0'],
+  [-0, '-0.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1e21, '1e+21'],
+  [1e-7, '1e-7'],
+  [null, ''],
+])('doubleText(%p) is %p', (value, text) => {
+  expect(doubleText(value)).toBe(text);
+});
+
+test('intText', () => {
+  expect([intText(3), intText(null), intText(0)]).toEqual(['3', '', '0']);
+});
+
+test.each([
+  ['138 0000-0001 99', '13800000001'],
+  ['12345678901234', '1234567890123'],
+  ['abc', ''],
+])('phoneFilter(%p) is %p', (typed, kept) => {
+  expect(phoneFilter(typed)).toBe(kept);
+});
+
+test('int fields read digits, empty as null', () => {
+  expect([parseIntField('12'), parseIntField('')]).toEqual([12, null]);
+});

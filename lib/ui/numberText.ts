@@ -1,0 +1,16 @@
+/**
+ * A double as its default decimal text: a whole value keeps one decimal place
+ * (99 shows as "99.0", 59.7 as "59.7"); nothing is rounded. Null shows as "".
+ */
+export function doubleText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** An int as its decimal text; null shows as "". */
+export function intText(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(Math.trunc(value));
+}
