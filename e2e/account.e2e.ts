@@ -85,6 +85,12 @@ describe('main page', () => {
     await page.getByRole('tab', { name: '店铺', exact: true }).click();
     assert.equal(await isSelected(page, '店铺'), true);
     await page.getByRole('tab', { name: '电子质保' }).click();
+    // Already rebuilt while off screen: a swipe back shows "案例" from its first frame.
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('[role="tab"]')).some((t) => t.textContent === '案例' && t.getAttribute('aria-selected') === 'true'),
+      undefined,
+      { timeout: 3000 },
+    );
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '案例', exact: true }).waitFor();
     assert.equal(await isSelected(page, '案例'), true);

@@ -74,7 +74,7 @@ export function FormFrame({
         keyboardDismissMode="on-drag"
         automaticallyAdjustKeyboardInsets={false}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
           {children}
           {docked ? null : footer}
         </Pressable>

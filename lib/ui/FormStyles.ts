@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 /** Shared looks of the sign-in pages: a full-screen background under one centred column. */
 export const signInStyles = StyleSheet.create({
   background: { flex: 1 },
+  /** The form frame's content: at least the screen's height, so the column can centre. */
+  frame: { flexGrow: 1 },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   heading: { fontSize: 22, fontWeight: '600', color: '#1a1a1a', textAlign: 'center', marginBottom: 32 },
   field: {

@@ -6,6 +6,7 @@ import { ImageAsset } from '../../core/imageAsset';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';
+import { FormFrame } from '../../ui/FormFrame';
 import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { LoginController } from './loginController';
 export { LoginBinding } from './loginController';
@@ -26,32 +27,34 @@ export function LoginPage() {
 
   return (
     <ImageBackground source={ImageAsset.bgImage.provider} resizeMode="cover" style={s.background}>
-      <View style={s.column}>
-        <Text style={s.heading}>登录后继续操作</Text>
-        <TextInput
-          style={s.field}
-          placeholder="输入手机号"
-          placeholderTextColor={HINT_COLOR}
-          keyboardType="phone-pad"
-          onChangeText={onPhoneChanged}
-          accessibilityLabel="输入手机号"
-        />
-        <TextInput
-          style={s.field}
-          placeholder="输入密码"
-          placeholderTextColor={HINT_COLOR}
-          secureTextEntry
-          onChangeText={onPasswordChanged}
-          accessibilityLabel="输入密码"
-        />
-        <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.login())}>
-          <Text style={s.primaryText}>登录</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={s.secondary} onPress={openRegister}>
-          <Text style={s.secondaryText}>注册</Text>
-        </Pressable>
-        <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
-      </View>
+      <FormFrame contentStyle={s.frame}>
+        <View style={s.column}>
+          <Text style={s.heading}>登录后继续操作</Text>
+          <TextInput
+            style={s.field}
+            placeholder="输入手机号"
+            placeholderTextColor={HINT_COLOR}
+            keyboardType="phone-pad"
+            onChangeText={onPhoneChanged}
+            accessibilityLabel="输入手机号"
+          />
+          <TextInput
+            style={s.field}
+            placeholder="输入密码"
+            placeholderTextColor={HINT_COLOR}
+            secureTextEntry
+            onChangeText={onPasswordChanged}
+            accessibilityLabel="输入密码"
+          />
+          <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.login())}>
+            <Text style={s.primaryText}>登录</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={s.secondary} onPress={openRegister}>
+            <Text style={s.secondaryText}>注册</Text>
+          </Pressable>
+          <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
+        </View>
+      </FormFrame>
     </ImageBackground>
   );
 }

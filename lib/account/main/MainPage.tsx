@@ -25,7 +25,6 @@ type PageRoute = { key: 'home' | 'warranty' | 'my' };
 const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
 
 function renderPage({ route }: SceneRendererProps & { route: PageRoute }, homeVisit: number) {
-  // The home tab is built anew on each return to it, its switcher back on "案例".
   if (route.key === 'home') return <HomeTab key={homeVisit} />;
   if (route.key === 'warranty') return <WarrantyQueryTab />;
   return <MyTab />;
@@ -65,8 +64,10 @@ export function MainPage() {
   const controller = useController(MainController);
   // The page shown, apart from the highlighted item: a swipe moves only this.
   const [{ page, homeVisit }, setView] = useState({ page: 0, homeVisit: 0 });
+  // The home tab is built anew, on "案例", as soon as it is left, so that whatever brings it
+  // back (a tap or a swipe) shows a fresh tab from the first frame.
   const setPage = (next: number) =>
-    setView((v) => (v.page === next ? v : { page: next, homeVisit: next === 0 ? v.homeVisit + 1 : v.homeVisit }));
+    setView((v) => (v.page === next ? v : { page: next, homeVisit: v.page === 0 ? v.homeVisit + 1 : v.homeVisit }));
   const onTabTapped = (index: number) => {
     controller.selectTab(index);
     setPage(index);

@@ -59,3 +59,4 @@ test('"退出登录" leaves "/login" alone and releases the home tab\'s location
   expect(router.stackNames).toEqual(['/login']);
   expect(destroy).toHaveBeenCalledTimes(1);
 });
+

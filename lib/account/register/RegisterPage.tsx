@@ -5,6 +5,7 @@ import { useController } from '../../core/appNavigator';
 import { ImageAsset } from '../../core/imageAsset';
 import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/AgreementRow';
+import { FormFrame } from '../../ui/FormFrame';
 import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
 export { RegisterBinding } from './registerController';
@@ -36,41 +37,43 @@ export function RegisterPage() {
 
   return (
     <ImageBackground source={ImageAsset.bgImage.provider} resizeMode="cover" style={s.background}>
-      <View style={s.column}>
-        <Text style={s.heading}>注册</Text>
-        <TextInput
-          style={s.field}
-          placeholder="输入手机号"
-          placeholderTextColor={HINT_COLOR}
-          keyboardType="phone-pad"
-          onChangeText={onPhoneChanged}
-          accessibilityLabel="输入手机号"
-        />
-        <View style={s.fieldRow}>
+      <FormFrame contentStyle={s.frame}>
+        <View style={s.column}>
+          <Text style={s.heading}>注册</Text>
           <TextInput
-            style={s.fieldInRow}
-            placeholder="验证码"
+            style={s.field}
+            placeholder="输入手机号"
             placeholderTextColor={HINT_COLOR}
-            onChangeText={onSmsCodeChanged}
-            accessibilityLabel="验证码"
+            keyboardType="phone-pad"
+            onChangeText={onPhoneChanged}
+            accessibilityLabel="输入手机号"
           />
-          <Pressable accessibilityRole="button" onPress={onSendCodeTapped} hitSlop={6} style={styles.sendCode}>
-            <Text style={styles.sendCodeText}>{sendCodeLabel(countdown)}</Text>
+          <View style={s.fieldRow}>
+            <TextInput
+              style={s.fieldInRow}
+              placeholder="验证码"
+              placeholderTextColor={HINT_COLOR}
+              onChangeText={onSmsCodeChanged}
+              accessibilityLabel="验证码"
+            />
+            <Pressable accessibilityRole="button" onPress={onSendCodeTapped} hitSlop={6} style={styles.sendCode}>
+              <Text style={styles.sendCodeText}>{sendCodeLabel(countdown)}</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            style={s.field}
+            placeholder="输入密码"
+            placeholderTextColor={HINT_COLOR}
+            secureTextEntry
+            onChangeText={onPasswordChanged}
+            accessibilityLabel="输入密码"
+          />
+          <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.register())}>
+            <Text style={s.primaryText}>注册</Text>
           </Pressable>
+          <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
         </View>
-        <TextInput
-          style={s.field}
-          placeholder="输入密码"
-          placeholderTextColor={HINT_COLOR}
-          secureTextEntry
-          onChangeText={onPasswordChanged}
-          accessibilityLabel="输入密码"
-        />
-        <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.register())}>
-          <Text style={s.primaryText}>注册</Text>
-        </Pressable>
-        <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
-      </View>
+      </FormFrame>
     </ImageBackground>
   );
 }
