@@ -2,7 +2,7 @@ import { runAction } from '../../core/actions';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
-import { Banner, bannerFromJsonElement } from '../../models';
+import { Banner, bannerFromJsonElement } from '../../models/catalogue';
 import { apiGet } from '../../net/apiClient';
 import { showPrivacyConsentDialog } from '../agreement/privacyConsentDialog';
 
