@@ -15,7 +15,7 @@ const testFiles = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-android/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'web-build/**'],
+    ignores: ['dist/**', 'dist-android/**', 'dist-baseline/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'web-build/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

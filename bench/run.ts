@@ -4,8 +4,8 @@ import { run as startup } from './startup';
 
 async function main() {
   const r = await records();
-  await startup();
-  if (!r.passed) process.exitCode = 1;
+  const s = await startup();
+  if (!r.passed || !s.passed) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {

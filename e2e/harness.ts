@@ -112,6 +112,20 @@ function exportIsFresh(): boolean {
   return (stamp.sourcesMtime ?? 0) >= sources;
 }
 
+/** Runs `expo export -p web` for the Expo project in projectRoot, writing outDir. */
+export function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}): void {
+  console.log(`Exporting the web build to ${path.relative(ROOT, outDir) || outDir}/ ...`);
+  // The project folder goes last: the CLI takes it as its positional argument.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, projectRoot], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export -p web failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  }
+}
+
 /**
  * Builds dist/ with `expo export -p web` unless the last export (recorded in a stamp
  * file inside dist/) is newer than every source file and used the same settings.
@@ -120,15 +134,7 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
   if (!options.force && exportIsFresh()) return;
   const startedAt = Date.now();
   const sourcesMtime = newestSource();
-  console.log('Exporting the web build to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV },
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo export -p web failed (${result.error?.message ?? `exit code ${result.status}`})`);
-  }
+  exportWeb(ROOT, DIST, WEB_EXPORT_ENV);
   fs.writeFileSync(STAMP, JSON.stringify({ env: WEB_EXPORT_ENV, sourcesMtime, builtAt: startedAt }, null, 2));
 }
 
