@@ -1,7 +1,8 @@
-import { Image, ImageContentFit } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { ImageView } from './ImageView';
+import type { ImageFit } from './imageViewProps';
 import { ProgressRing } from './ProgressRing';
 import { resolveImageUri } from './imageCache';
 
@@ -19,7 +20,7 @@ export function NetworkImage({
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: ImageFit;
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUri, setShownUri] = useState(uri);
@@ -43,12 +44,11 @@ export function NetworkImage({
   }, [uri]);
 
   const shown = usesImageCache ? localUri : uri;
-  const source = shown ? { uri: shown } : null;
   return (
     <View style={[styles.box, style]}>
-      {source && status !== 'failed' ? (
-        <Image
-          source={source}
+      {shown && status !== 'failed' ? (
+        <ImageView
+          uri={shown}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={usesImageCache ? 'memory' : 'disk'}
