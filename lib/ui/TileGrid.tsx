@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageAsset } from '../core/imageAsset';
 
 export interface Tile {
@@ -11,34 +11,37 @@ const GAP = 20;
 
 /** Picture tiles in two columns, each twice as wide as tall, 20 apart in both directions. */
 export function TileGrid({ tiles }: { tiles: Tile[] }) {
-  const [width, setWidth] = useState(0);
-  const tileWidth = Math.max(0, (width - GAP) / 2);
+  const rows: Tile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  // Rows of two flexible cells with a fixed aspect ratio: laid out in the first pass.
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.grid}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      {width > 0 &&
-        tiles.map((t) => (
-          <Pressable
-            key={t.asset.path}
-            onPress={t.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={t.asset.caption}
-            android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
-            style={({ pressed }) => [{ width: tileWidth, height: tileWidth / 2 }, pressed && styles.pressed]}
-          >
-            {t.asset.image(styles.image)}
-          </Pressable>
-        ))}
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((t) => (
+            <Pressable
+              key={t.asset.path}
+              onPress={t.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={t.asset.caption}
+              android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            >
+              {t.asset.image(styles.image)}
+            </Pressable>
+          ))}
+          {row.length === 1 ? <View style={styles.tile} /> : null}
+        </View>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
+  grid: { rowGap: GAP },
+  row: { flexDirection: 'row', columnGap: GAP },
+  tile: { flex: 1, aspectRatio: 2 },
   pressed: { opacity: 0.85 },
   image: { width: '100%', height: '100%', resizeMode: 'stretch' },
 });
