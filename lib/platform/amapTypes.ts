@@ -1,6 +1,8 @@
 // Values the AMap map view takes and reports. Plain TypeScript, so controllers may use them.
 
 function wrapLongitude(longitude: number): number {
+  // In range already: kept as it is, without the rounding noise of the arithmetic.
+  if (longitude >= -180 && longitude < 180) return longitude;
   const r = (longitude + 180) % 360;
   return (r < 0 ? r + 360 : r) - 180;
 }
