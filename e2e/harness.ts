@@ -121,7 +121,9 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
   const startedAt = Date.now();
   const sourcesMtime = newestSource();
   console.log('Exporting the web build to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // Metro's cache does not see a change of app.config.ts: a forced export starts clean.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(options.force ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...WEB_EXPORT_ENV },

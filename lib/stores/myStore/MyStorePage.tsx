@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { ImageAsset } from '../../core/imageAsset';
@@ -31,6 +31,8 @@ import {
 } from './myStoreController';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
+/** banner2.png is 750 x 250. */
+const BANNER_RATIO = 3;
 const PHOTO_NOTE = '* 保证清晰，最多上传10张';
 
 const openingStatusChoices: Choice<OpeningStatusCode>[] = [
@@ -194,6 +196,7 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 export function MyStorePage() {
   const controller = useController(MyStoreController);
   const { state } = controller;
+  const { width } = useWindowDimensions();
   const footer = (
     <View style={formStyles.buttons}>
       <Pressable accessibilityRole="button" onPress={() => resetStoreForm(state)} style={[formStyles.button, formStyles.outlined, styles.reset]}>
@@ -208,7 +211,7 @@ export function MyStorePage() {
     <View style={styles.page}>
       <AppBar title="我的店铺" back />
       <FormFrame footer={footer}>
-        {ImageAsset.banner2.image(styles.banner)}
+        {ImageAsset.banner2.image({ width, height: width / BANNER_RATIO })}
         <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
         <Text style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
@@ -232,7 +235,6 @@ export function MyStorePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
-  banner: { width: '100%', height: undefined, aspectRatio: 3 },
   notice: { color: '#ef6c00', backgroundColor: '#fff3e0', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
