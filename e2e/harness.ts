@@ -116,13 +116,23 @@ function exportIsFresh(): boolean {
  * Builds dist/ with `expo export -p web` unless the last export (recorded in a stamp
  * file inside dist/) is newer than every source file and used the same settings.
  */
+/** When the last export started; 0 without one. */
+function stampedAt(): number {
+  try {
+    return (JSON.parse(fs.readFileSync(STAMP, 'utf8')) as { builtAt?: number }).builtAt ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 export function ensureWebExport(options: { force?: boolean } = {}): void {
   if (!options.force && exportIsFresh()) return;
   const startedAt = Date.now();
   const sourcesMtime = newestSource();
   console.log('Exporting the web build to dist/ ...');
-  // Metro's cache does not see a change of app.config.ts: a forced export starts clean.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(options.force ? ['--clear'] : [])];
+  // Metro's cache keeps the settings embedded from an older app.config.ts: start clean then.
+  const clear = options.force || newestMtime(path.join(ROOT, 'app.config.ts')) > stampedAt();
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
