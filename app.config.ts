@@ -16,7 +16,7 @@ export function buildSettings(env: Record<string, string | undefined>) {
     amapWebServiceUrl: env.AMAP_WEB_SERVICE_URL ?? `https://${amapWebServiceHost}`,
     amapAndroidKey: env.AMAP_ANDROID_KEY ?? '5b3e9d0c7a1f4e2b8c6e1a9f3e7b1c52',
     amapIosKey: env.AMAP_IOS_KEY ?? 'c0d4a8e2f6b1937d5e0a2c4f8b6d1e73',
-    amapWebServiceKey: env.AMAP_WEB_SERVICE_KEY ?? '',
+    amapWebServiceKey: env.AMAP_WEB_SERVICE_KEY ?? 'e7f1b3d5a9c2460e8d1f3b5a7c9e2d40',
     wechatAppId: env.WECHAT_APP_ID ?? 'wx7c2e5a9d1b4f6083',
     wechatUniversalLink: env.WECHAT_UNIVERSAL_LINK ?? `https://${webHost}/qorn/`,
   };

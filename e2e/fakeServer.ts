@@ -650,7 +650,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
 
     if (url.pathname.startsWith(AMAP_PREFIX + '/')) {
-      if (method === 'GET' && url.pathname === `${AMAP_PREFIX}/v3/geocode/regeo`) return send(res, 200, state.data.regeo);
+      if (method === 'GET' && url.pathname === `${AMAP_PREFIX}/v3/geocode/regeo`) {
+        // As the web service: a key and "longitude,latitude", else status "0" with HTTP 200.
+        const location = (query.location ?? '').split(',').map(Number);
+        if (!/^[0-9a-f]{32}$/.test(query.key ?? '')) return send(res, 200, { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+        if (location.length !== 2 || location.some((v) => !Number.isFinite(v)) || Math.abs(location[1]) > 90) {
+          return send(res, 200, { status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
+        }
+        return send(res, 200, state.data.regeo);
+      }
       return send(res, 404, { status: '0', info: 'INVALID_REQUEST' });
     }
 

@@ -78,6 +78,7 @@ export function createFixtures(origin: string): FakeData {
       openingStatus: 0,
       flashSales: [
         { name: '前挡隔热膜限时特惠', currentPrice: 899, originalPrice: 1299, pics: media('product1') },
+        { name: '全车镀晶套餐', currentPrice: 1999.5, originalPrice: 2680, pics: [media('product2'), media('product1')].join(',') },
       ],
       engineers: [
         { name: '张师傅', avatarUrl: media('icon'), level: '高级技师', phone: '13900000011' },
@@ -100,6 +101,24 @@ export function createFixtures(origin: string): FakeData {
       openingStatus: 1,
       flashSales: [],
       engineers: [],
+    },
+    {
+      // Not yet placed on the map: the map page shows it at its default position.
+      id: 3,
+      name: 'Pellora 静安店',
+      address: '上海市静安区南京西路 1000 号',
+      pics: media('case1'),
+      priceList: null,
+      city: '上海市',
+      phone: '021-62000003',
+      phone2: null,
+      openingHoursStart: null,
+      openingHoursEnd: null,
+      longitude: null,
+      latitude: null,
+      openingStatus: null,
+      flashSales: null,
+      engineers: null,
     },
   ];
 

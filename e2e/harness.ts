@@ -113,16 +113,26 @@ function exportIsFresh(): boolean {
 }
 
 /** Runs `expo export -p web` for the Expo project in projectRoot, writing outDir. */
-export function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}, clear = false): void {
   console.log(`Exporting the web build to ${path.relative(ROOT, outDir) || outDir}/ ...`);
   // The project folder goes last: the CLI takes it as its positional argument.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, projectRoot], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : []), projectRoot];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) {
     throw new Error(`expo export -p web failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  }
+}
+
+/** When the last export started; 0 without one. */
+function stampedAt(): number {
+  try {
+    return (JSON.parse(fs.readFileSync(STAMP, 'utf8')) as { builtAt?: number }).builtAt ?? 0;
+  } catch {
+    return 0;
   }
 }
 
@@ -134,7 +144,9 @@ export function ensureWebExport(options: { force?: boolean } = {}): void {
   if (!options.force && exportIsFresh()) return;
   const startedAt = Date.now();
   const sourcesMtime = newestSource();
-  exportWeb(ROOT, DIST, WEB_EXPORT_ENV);
+  // Metro's cache keeps the settings embedded from an older app.config.ts: start clean then.
+  const clear = newestMtime(path.join(ROOT, 'app.config.ts')) > stampedAt();
+  exportWeb(ROOT, DIST, WEB_EXPORT_ENV, clear);
   fs.writeFileSync(STAMP, JSON.stringify({ env: WEB_EXPORT_ENV, sourcesMtime, builtAt: startedAt }, null, 2));
 }
 

@@ -19,11 +19,8 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
 
 type TextField<R> = { [K in keyof R]: R[K] extends string | null ? K : never }[keyof R];
 
-interface TextRowProps<R, K extends keyof R> {
+interface FieldInputProps<R, K extends keyof R> {
   label: string;
-  /** The observable holding the record; its replace or refresh shows the field anew. */
-  record: Observable<R>;
-  field: K;
   hint: string;
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
@@ -31,6 +28,14 @@ interface TextRowProps<R, K extends keyof R> {
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
   format?: (value: R[K]) => string;
+  /** Shown right of the input ("删除"). */
+  trailing?: ReactNode;
+}
+
+interface TextRowProps<R, K extends keyof R> extends FieldInputProps<R, K> {
+  /** The observable holding the record; its replace or refresh shows the field anew. */
+  record: Observable<R>;
+  field: K;
 }
 
 /**
@@ -39,33 +44,56 @@ interface TextRowProps<R, K extends keyof R> {
  * value again whenever the record is replaced or refreshed.
  */
 export function TextRow<R, K extends keyof R = TextField<R>>(props: TextRowProps<R, K>) {
-  const { label, record, field, hint, filter, keyboardType, multiline, parse, format } = props;
+  const { record, ...rest } = props;
   const current = useObservable(record);
-  const version = record.getVersion();
-  const show = (value: R[K]) => (format ? format(value) : ((value as string | null) ?? ''));
-  const [shown, setShown] = useState({ version, text: show(current[field]) });
+  return <FieldRow {...rest} target={current} version={record.getVersion()} />;
+}
+
+interface FieldRowProps<T, K extends keyof T> extends FieldInputProps<T, K> {
+  /** The object edited in place (a record, or an element of one of its lists). */
+  target: T;
+  field: K;
+  /** The version of the observable that shows `target`: a change draws the field anew. */
+  version: number;
+}
+
+/** `TextRow` for an object inside the record, such as one element of a list. */
+export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
+  const { label, target, field, version, hint, filter, keyboardType, multiline, parse, format, trailing } = props;
+  const show = (value: T[K]) => (format ? format(value) : ((value as string | null) ?? ''));
+  const [shown, setShown] = useState({ version, target, text: show(target[field]) });
   let text = shown.text;
-  if (shown.version !== version) {
-    text = show(current[field]);
-    setShown({ version, text });
+  if (shown.version !== version || shown.target !== target) {
+    text = show(target[field]);
+    setShown({ version, target, text });
   }
   const onChangeText = (typed: string) => {
     const kept = filter ? filter(typed) : typed;
-    record.value[field] = (parse ? parse(kept) : kept) as R[K];
-    setShown({ version, text: kept });
+    target[field] = (parse ? parse(kept) : kept) as T[K];
+    setShown({ version, target, text: kept });
   };
+  const input = (
+    <TextInput
+      style={[styles.input, multiline ? styles.multiline : null]}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={HINT_COLOR}
+      accessibilityLabel={label}
+      keyboardType={keyboardType}
+      multiline={multiline}
+    />
+  );
   return (
     <FormRow label={label}>
-      <TextInput
-        style={[styles.input, multiline ? styles.multiline : null]}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel={label}
-        keyboardType={keyboardType}
-        multiline={multiline}
-      />
+      {trailing ? (
+        <View style={styles.inputLine}>
+          {input}
+          {trailing}
+        </View>
+      ) : (
+        input
+      )}
     </FormRow>
   );
 }
@@ -95,6 +123,7 @@ const styles = StyleSheet.create({
   },
   label: { width: LABEL_WIDTH, fontSize: 15, color: '#212121' },
   content: { flex: 1, justifyContent: 'center' },
+  inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 44, fontSize: 15, color: '#000', paddingVertical: 8 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

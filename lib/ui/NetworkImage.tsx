@@ -17,10 +17,13 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  onSize,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageFit;
+  /** Called with the picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUri, setShownUri] = useState(uri);
@@ -52,7 +55,10 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={usesImageCache ? 'memory' : 'disk'}
-          onLoad={() => setStatus('loaded')}
+          onLoad={(size) => {
+            setStatus('loaded');
+            if (onSize && size.width > 0 && size.height > 0) onSize(size.width, size.height);
+          }}
           onError={() => setStatus('failed')}
         />
       ) : null}

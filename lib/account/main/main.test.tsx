@@ -48,10 +48,11 @@ test('only taps move the highlight; a swipe changes the page alone', () => {
   expect(screen.getByText('退出登录')).toBeTruthy();
 });
 
-test('"退出登录" leaves "/login" alone and releases the home tab\'s location client', () => {
+test('"退出登录" leaves "/login" alone and releases the home tab\'s location client', async () => {
   renderRoutes(routes, '/main');
-  const destroy = jest.fn();
-  router.registry.find(HomeTabController).locationClient = { destroy };
+  await act(async () => {}); // the permission answer
+  const client = router.registry.find(HomeTabController).locationClient!;
+  const destroy = jest.spyOn(client, 'destroy');
 
   fireEvent.press(tab('我的'));
   fireEvent.press(screen.getByText('退出登录'));

@@ -1,13 +1,16 @@
+import { runAction } from '../../core/actions';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
+import {
+  createLocationClient,
+  LocationClient,
+  LocationEvent,
+  requestLocationPermission,
+  updateLocationPrivacyStatement,
+} from '../../platform/amapLocation';
 import { CaseListBinding } from '../../cases/caseList/caseListController';
 import { StoreListBinding } from '../../stores/storeList/storeListController';
 import { WarrantyQueryBinding } from '../../warranty/warrantyQuery/warrantyQueryController';
-
-/** The location client of the current-city locator; only its release matters here. */
-export interface LocationClient {
-  destroy(): void;
-}
 
 export class HomeTabState {
   /** The current city; empty until the locator has found it. */
@@ -20,6 +23,35 @@ export class HomeTabController extends LifecycleController {
 
   constructor(readonly state: HomeTabState) {
     super();
+  }
+
+  override onInit(): void {
+    this.declareLocationPrivacy();
+    runAction(this.locateCurrentCity());
+    super.onInit();
+  }
+
+  /** The location SDK must hear the privacy declarations before a client is made. */
+  declareLocationPrivacy(): void {
+    updateLocationPrivacyStatement({ hasContains: true, hasShow: true });
+    updateLocationPrivacyStatement({ hasAgree: true });
+  }
+
+  /** Asks for the permission, then locates until the first event. A refusal shows nothing. */
+  async locateCurrentCity(): Promise<void> {
+    const status = await requestLocationPermission();
+    if (status !== 'granted' || this.isClosed) return;
+    const client = createLocationClient();
+    this.locationClient = client;
+    client.onLocationChanged((event) => this.onCityLocated(event));
+    client.startLocation();
+  }
+
+  onCityLocated(event: LocationEvent): void {
+    if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug('location event', event);
+    const city = event.city;
+    this.state.city.set(city === undefined || city === null ? '' : String(city));
+    this.locationClient?.stopLocation();
   }
 
   override onClose(): void {

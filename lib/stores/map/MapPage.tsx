@@ -1,20 +1,108 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { settings } from '../../core/settings';
+import { AMapView } from '../../platform/amapMap';
+import { LatLng } from '../../platform/amapTypes';
 import { AppBar } from '../../ui/AppBar';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, initialCamera, MAP_PRIVACY, MapController } from './mapController';
+export { MapBinding, MapController } from './mapController';
 
-// Placeholder until the page is built.
-export class MapController extends LifecycleController {}
-export const MapBinding = binding(MapController, () => new MapController());
+const PIN_SIZE = 36;
 
-export function MapPage() {
-  useController(MapController);
+/** The pin over the map's centre in pick mode; its tip marks the picked position. */
+function CentrePin() {
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View pointerEvents="none" style={styles.pinLayer}>
+      <View style={styles.pin} accessibilityLabel="地图中心">
+        <View style={styles.pinHead}>
+          <View style={styles.pinDot} />
+        </View>
+        <View style={styles.pinTip} />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+export function MapPage() {
+  const controller = useController(MapController);
+  const markers = useObservable(controller.state.markers);
+  const approvalNumber = useObservable(controller.state.approvalNumber);
+  const pick = markers.length === 0;
+  // The camera starts on the store's marker, or on the default position for picking.
+  const [camera] = useState(() => initialCamera(pick ? new LatLng(DEFAULT_LATITUDE, DEFAULT_LONGITUDE) : markers[0].position));
+  return (
+    <View style={styles.page}>
+      <AppBar title="店铺详情" back />
+      <View style={styles.body}>
+        <AMapView
+          apiKeys={settings.mapApiKeys}
+          privacyStatement={MAP_PRIVACY}
+          mapType="normal"
+          initialCameraPosition={camera}
+          markers={pick ? [] : markers}
+          onMapCreated={(map) => runAction(controller.loadMapApprovalNumber(map))}
+          onCameraMove={pick ? (position) => controller.keepPickedLocation(position) : undefined}
+        />
+        <Text style={styles.approval} pointerEvents="none">
+          {approvalNumber}
+        </Text>
+        {pick ? <CentrePin /> : null}
+        {pick ? (
+          <Pressable accessibilityRole="button" onPress={() => runAction(controller.confirmMapLocation())} style={styles.confirm}>
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  approval: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    fontSize: 11,
+    color: '#424242',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    paddingHorizontal: 4,
+  },
+  pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Lifted by its own height so that the tip, not the middle, sits on the centre.
+  pin: { width: PIN_SIZE, height: PIN_SIZE * 1.4, alignItems: 'center', transform: [{ translateY: -PIN_SIZE * 0.7 }] },
+  pinHead: {
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    borderRadius: PIN_SIZE / 2,
+    backgroundColor: '#1e88e5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinDot: { width: PIN_SIZE / 3, height: PIN_SIZE / 3, borderRadius: PIN_SIZE / 6, backgroundColor: '#fff' },
+  pinTip: {
+    width: 0,
+    height: 0,
+    marginTop: -PIN_SIZE * 0.2,
+    borderLeftWidth: PIN_SIZE * 0.3,
+    borderRightWidth: PIN_SIZE * 0.3,
+    borderTopWidth: PIN_SIZE * 0.6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#1e88e5',
+  },
+  confirm: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  confirmText: { fontSize: 16, color: '#2196f3' },
+});

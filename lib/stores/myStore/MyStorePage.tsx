@@ -1,20 +1,253 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { ImageAsset } from '../../core/imageAsset';
+import { ObservableList, useObservable } from '../../core/observable';
+import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
+import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
+import { pickDateRange } from '../../ui/DateRangePicker';
+import { FieldRow, FormRow, formStyles, TextRow } from '../../ui/FormRow';
+import { FormFrame } from '../../ui/FormFrame';
 import { AppBar } from '../../ui/AppBar';
+import { phoneFilter } from '../../ui/inputFilters';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { doubleText } from '../../ui/numberText';
+import { PhotoStrip } from '../../ui/PhotoStrip';
+import {
+  addEngineer,
+  addFlashSale,
+  applyOpeningHours,
+  formatOpeningHours,
+  MyStoreController,
+  MyStoreState,
+  onOpeningStatusChanged,
+  parsePrice,
+  pickStoreLocation,
+  priceFilter,
+  removeEngineer,
+  removeFlashSale,
+  resetStoreForm,
+} from './myStoreController';
+export { MyStoreBinding, MyStoreController } from './myStoreController';
 
-// Placeholder until the page is built.
-export class MyStoreController extends LifecycleController {}
-export const MyStoreBinding = binding(MyStoreController, () => new MyStoreController());
+/** banner2.png is 750 x 250. */
+const BANNER_RATIO = 3;
+const PHOTO_NOTE = '* 保证清晰，最多上传10张';
 
-export function MyStorePage() {
-  useController(MyStoreController);
+const openingStatusChoices: Choice<OpeningStatusCode>[] = [
+  { value: OpeningStatusCode.open, title: '营业' },
+  { value: OpeningStatusCode.close, title: '休息' },
+];
+
+/** "营业时间": a range of days from the calendar; the store redraws also when it is dismissed. */
+async function pickOpeningHours(state: MyStoreState): Promise<void> {
+  const range = await pickDateRange({ firstDate: new Date(1980, 0, 1), lastDate: new Date(2050, 11, 31), currentDate: new Date() });
+  applyOpeningHours(state, range);
+}
+
+function TapRow({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <FormRow label={label}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
+        <Text style={styles.tapText}>{text}</Text>
+      </Pressable>
+    </FormRow>
+  );
+}
+
+function DeleteButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.delete} hitSlop={6}>
+      <Text style={styles.deleteText}>删除</Text>
+    </Pressable>
+  );
+}
+
+function BlockTitle({ title, note }: { title: string; note?: string }) {
+  return (
+    <>
+      <Text style={[formStyles.blockTitle, styles.blockTitle]}>{title}</Text>
+      {note ? <Text style={formStyles.note}>{note}</Text> : null}
+    </>
+  );
+}
+
+/** The six rows of "基本信息", drawn from the store. */
+function BasicRows({ controller }: { controller: MyStoreController }) {
+  const { state } = controller;
+  const store = useObservable(state.store);
+  const version = state.store.getVersion();
+  return (
+    <View>
+      <TextRow label="店铺名称" record={state.store} field="name" hint="输入店铺名称" />
+      <TapRow label="营业时间" text={formatOpeningHours(store)} onPress={() => runAction(pickOpeningHours(state))} />
+      {buildSingleChoiceSelect<OpeningStatusCode>({
+        choices: openingStatusChoices,
+        onChanged: (selection) => onOpeningStatusChanged(state, selection.value),
+        selectedValue: store.openingStatus ?? OpeningStatusCode.delete,
+        resetKey: version,
+        title: '营业状态',
+        tileBuilder: (selection, open) => <TapRow label="营业状态" text={selection.title ?? '请选择'} onPress={open} />,
+      })}
+      <TapRow label="店铺位置" text={store.address ?? '请选择'} onPress={() => runAction(pickStoreLocation(state))} />
+      <TextRow label="店铺电话1" record={state.store} field="phone" hint="输入店铺电话1" filter={phoneFilter} keyboardType="phone-pad" />
+      <TextRow label="店铺电话2" record={state.store} field="phone2" hint="输入店铺电话2" filter={phoneFilter} keyboardType="phone-pad" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function StorePhotoStrip({ controller, urls, target }: { controller: MyStoreController; urls: ObservableList<string>; target: 0 | 2 }) {
+  const shown = useObservable(urls);
+  return <PhotoStrip urls={shown} onAdd={() => runAction(controller.pickAndUploadImage(target))} />;
+}
+
+function FlashSaleCard({ controller, sale, index, version }: { controller: MyStoreController; sale: FlashSale; index: number; version: number }) {
+  const { state } = controller;
+  return (
+    <View style={styles.card}>
+      <FieldRow
+        label="优惠名称"
+        target={sale}
+        field="name"
+        version={version}
+        hint="输入优惠名称"
+        trailing={<DeleteButton onPress={() => removeFlashSale(state, index)} />}
+      />
+      {(['currentPrice', 'originalPrice'] as const).map((field) => (
+        <FieldRow
+          key={field}
+          label={field === 'currentPrice' ? '现价' : '原价'}
+          target={sale}
+          field={field}
+          version={version}
+          hint={field === 'currentPrice' ? '输入现价' : '输入原价'}
+          keyboardType="decimal-pad"
+          filter={priceFilter}
+          parse={parsePrice}
+          format={doubleText}
+        />
+      ))}
+      <BlockTitle title="优惠商品照片" note={PHOTO_NOTE} />
+      <PhotoStrip urls={sale.picUrls} onAdd={() => runAction(controller.pickAndUploadImage(1, sale))} />
+    </View>
+  );
+}
+
+function EngineerCard({ controller, engineer, index, version }: { controller: MyStoreController; engineer: Engineer; index: number; version: number }) {
+  const { state } = controller;
+  return (
+    <View style={styles.card}>
+      <FieldRow
+        label="技师姓名"
+        target={engineer}
+        field="name"
+        version={version}
+        hint="输入技师姓名"
+        trailing={<DeleteButton onPress={() => removeEngineer(state, index)} />}
+      />
+      <FieldRow label="职位" target={engineer} field="level" version={version} hint="输入职位" />
+      <BlockTitle title="照片" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={engineer.avatarUrl === null ? '添加图片' : '技师照片'}
+        onPress={() => runAction(controller.pickAndUploadImage(3, engineer))}
+        style={[styles.avatar, engineer.avatarUrl === null && styles.avatarAdd]}
+      >
+        {engineer.avatarUrl === null ? <Text style={styles.plus}>+</Text> : <NetworkImage uri={engineer.avatarUrl} style={styles.fill} />}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The offer and technician cards, drawn from the store. */
+function StoreCards({ controller, kind }: { controller: MyStoreController; kind: 'sales' | 'engineers' }) {
+  const { state } = controller;
+  const store: Store = useObservable(state.store);
+  const version = state.store.getVersion();
+  if (kind === 'sales') {
+    return (
+      <>
+        {(store.flashSales ?? []).map((sale, i) => (
+          <FlashSaleCard key={i} controller={controller} sale={sale} index={i} version={version} />
+        ))}
+        <OutlinedButton label="添加更多优惠" onPress={() => addFlashSale(state)} />
+      </>
+    );
+  }
+  return (
+    <>
+      {(store.engineers ?? []).map((engineer, i) => (
+        <EngineerCard key={i} controller={controller} engineer={engineer} index={i} version={version} />
+      ))}
+      <OutlinedButton label="添加更多技师" onPress={() => addEngineer(state)} />
+    </>
+  );
+}
+
+function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[formStyles.outlined, styles.more]}>
+      <Text style={formStyles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function MyStorePage() {
+  const controller = useController(MyStoreController);
+  const { state } = controller;
+  const { width } = useWindowDimensions();
+  const footer = (
+    <View style={formStyles.buttons}>
+      <Pressable accessibilityRole="button" onPress={() => resetStoreForm(state)} style={[formStyles.button, formStyles.outlined, styles.reset]}>
+        <Text style={formStyles.outlinedText}>重置</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => runAction(controller.publishStore())} style={[formStyles.button, styles.publish]}>
+        <Text style={formStyles.buttonText}>发布</Text>
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title="我的店铺" back />
+      <FormFrame footer={footer}>
+        {ImageAsset.banner2.image({ width, height: width / BANNER_RATIO })}
+        <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
+        <Text style={styles.heading}>基本信息</Text>
+        <BasicRows controller={controller} />
+        <View style={styles.band} />
+        <BlockTitle title="店铺环境照片" note={PHOTO_NOTE} />
+        <StorePhotoStrip controller={controller} urls={state.storePhotoUrls} target={0} />
+        <View style={styles.band} />
+        <BlockTitle title="限时优惠" />
+        <StoreCards controller={controller} kind="sales" />
+        <View style={styles.band} />
+        <BlockTitle title="优秀技师" />
+        <StoreCards controller={controller} kind="engineers" />
+        <View style={styles.band} />
+        <BlockTitle title="价目表" note={PHOTO_NOTE} />
+        <StorePhotoStrip controller={controller} urls={state.priceListPhotoUrls} target={2} />
+      </FormFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  notice: { color: '#ef6c00', backgroundColor: '#fff3e0', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  tap: { minHeight: 44, justifyContent: 'center' },
+  tapText: { fontSize: 16, color: '#757575', textAlign: 'left' },
+  band: { height: 10, backgroundColor: '#f0f0f0', marginTop: 12 },
+  blockTitle: { fontWeight: '500' },
+  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', borderRadius: 6, overflow: 'hidden' },
+  delete: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
+  deleteText: { fontSize: 15, color: '#e53935' },
+  avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
+  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  reset: { width: 80 },
+  publish: { width: 120 },
+});

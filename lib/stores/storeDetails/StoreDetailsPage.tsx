@@ -1,20 +1,131 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { router } from '../../core/router';
+import type { Engineer, FlashSale, Store } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { Carousel } from '../../ui/Carousel';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { doubleText } from '../../ui/numberText';
+import { firstPicture, pictureUrls } from '../../ui/pictureList';
+import { StoreDetailsController } from './storeDetailsController';
+export { StoreDetailsBinding } from './storeDetailsController';
 
-// Placeholder until the page is built.
-export class StoreDetailsController extends LifecycleController {}
-export const StoreDetailsBinding = binding(StoreDetailsController, () => new StoreDetailsController());
+const BLOCK_PADDING = 10;
 
-export function StoreDetailsPage() {
-  useController(StoreDetailsController);
+/** Shows the store on the map; the page does not wait for the map to close. */
+function showOnMap(store: Store): void {
+  void router.open('/map', store);
+}
+
+function FlashSaleRow({ sale }: { sale: FlashSale }) {
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <Pressable style={({ pressed }) => [styles.saleRow, pressed && styles.pressed]}>
+      <NetworkImage uri={firstPicture(sale.pics)} style={styles.square80} />
+      <View style={styles.saleTexts}>
+        <Text style={styles.saleName} numberOfLines={1}>
+          {sale.name ?? ''}
+        </Text>
+        <Text style={styles.prices}>
+          <Text style={styles.currentPrice}>{doubleText(sale.currentPrice)}</Text>
+          <Text style={styles.originalPrice}>{`原价${doubleText(sale.originalPrice)}`}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function EngineerCell({ engineer }: { engineer: Engineer }) {
+  return (
+    <View style={styles.engineer}>
+      <NetworkImage uri={engineer.avatarUrl ?? ''} style={styles.square80} />
+      <Text style={styles.engineerName} numberOfLines={1}>
+        {engineer.name ?? ''}
+      </Text>
+      <Text style={styles.engineerLevel} numberOfLines={1}>
+        {engineer.level ?? ''}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+/** The first price-list picture at its own size, no wider than the block. */
+function PriceListPicture({ uri, maxWidth }: { uri: string; maxWidth: number }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = size ? Math.min(size.width, maxWidth) : 100;
+  const height = size ? (size.height * width) / size.width : 100;
+  return <NetworkImage uri={uri} style={{ width, height }} contentFit="contain" onSize={(w, h) => setSize({ width: w, height: h })} />;
+}
+
+export function StoreDetailsPage() {
+  const { state } = useController(StoreDetailsController);
+  const store = useObservable(state.store);
+  const { width } = useWindowDimensions();
+  const photos = pictureUrls(store.pics);
+  const sales = store.flashSales ?? [];
+  const engineers = store.engineers ?? [];
+  return (
+    <View style={styles.page}>
+      <AppBar title="店铺详情" back />
+      <ScrollView style={styles.fill}>
+        <Carousel
+          key={store.pics ?? ''}
+          count={photos.length}
+          style={[styles.carousel, { width, height: width }]}
+          renderItem={(i) => <NetworkImage uri={photos[i]} style={styles.fill} />}
+        />
+        <View style={styles.block}>
+          <Text style={styles.name}>{store.name ?? ''}</Text>
+          <Text accessibilityRole="link" style={styles.address} onPress={() => showOnMap(store)}>
+            {store.address ?? ''}
+          </Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>限时优惠</Text>
+          {sales.map((sale, i) => (
+            <FlashSaleRow key={i} sale={sale} />
+          ))}
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>优秀技师</Text>
+          <FlatList
+            horizontal
+            style={styles.engineers}
+            data={engineers}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <EngineerCell engineer={item} />}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
+        <View style={[styles.block, styles.lastBlock]}>
+          <Text style={styles.blockTitle}>价目表</Text>
+          <PriceListPicture key={firstPicture(store.priceList)} uri={firstPicture(store.priceList)} maxWidth={width - 2 * BLOCK_PADDING} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  carousel: { backgroundColor: '#fff', marginBottom: 20 },
+  block: { padding: BLOCK_PADDING, borderBottomWidth: 10, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
+  lastBlock: { marginBottom: 50 },
+  name: { fontSize: 26, color: '#000' },
+  address: { fontSize: 15, color: '#616161', marginTop: 8 },
+  blockTitle: { fontSize: 17, fontWeight: '500', color: '#212121', marginBottom: 10 },
+  saleRow: { height: 80, flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  square80: { width: 80, height: 80, backgroundColor: '#f5f5f5' },
+  saleTexts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  saleName: { fontSize: 16, color: '#000' },
+  prices: { marginTop: 8 },
+  currentPrice: { fontSize: 16, color: '#e53935' },
+  originalPrice: { fontSize: 13, color: '#9e9e9e', textDecorationLine: 'line-through' },
+  engineers: { height: 150 },
+  engineer: { width: 80, marginRight: 10 },
+  engineerName: { fontSize: 14, color: '#212121', marginTop: 6 },
+  engineerLevel: { fontSize: 12, color: '#757575', marginTop: 2 },
+});

@@ -1,0 +1,126 @@
+import { addDays, format } from 'date-fns';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { useRouteId } from '../core/appNavigator';
+import { DIALOG_ROUTE, router } from '../core/router';
+import { Calendar } from './calendars';
+
+/** A range of whole days; `end` is on or after `start`, both at local midnight. */
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+export interface DateRangePickerOptions {
+  firstDate: Date;
+  lastDate: Date;
+  /** Marked as today; the calendar opens on its month. */
+  currentDate?: Date;
+}
+
+const DAY = 'yyyy-MM-dd';
+const RANGE_COLOR = '#2196f3';
+const INNER_COLOR = '#bbdefb';
+
+function dayOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+function periodMarks(start: string | null, end: string | null): MarkedDates {
+  if (start === null) return {};
+  const last = end ?? start;
+  const marks: MarkedDates = {};
+  for (let d = dayOf(start); format(d, DAY) <= last; d = addDays(d, 1)) {
+    const key = format(d, DAY);
+    const edge = key === start || key === last;
+    marks[key] = {
+      startingDay: key === start,
+      endingDay: key === last,
+      color: edge ? RANGE_COLOR : INNER_COLOR,
+      textColor: edge ? '#fff' : '#0d47a1',
+    };
+  }
+  return marks;
+}
+
+function RangeDialog({ options }: { options: DateRangePickerOptions }) {
+  const rid = useRouteId();
+  const [start, setStart] = useState<string | null>(null);
+  const [end, setEnd] = useState<string | null>(null);
+  const today = format(options.currentDate ?? new Date(), DAY);
+
+  // First tap: the first day; second: the last day (an earlier day starts over).
+  const onDayPress = (day: DateData) => {
+    if (start === null || end !== null || day.dateString < start) {
+      setStart(day.dateString);
+      setEnd(null);
+    } else {
+      setEnd(day.dateString);
+    }
+  };
+  const shown = (text: string | null, hint: string) => (text === null ? hint : format(dayOf(text), 'yyyy年M月d日'));
+  const confirm = () => {
+    if (start === null) return;
+    router.backFrom(rid, { start: dayOf(start), end: dayOf(end ?? start) } satisfies DateRange);
+  };
+
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <View style={styles.header}>
+        <Text style={styles.help}>选择日期范围</Text>
+        <Text style={styles.summary}>{`${shown(start, '开始日期')} – ${shown(end ?? start, '结束日期')}`}</Text>
+      </View>
+      <Calendar
+        testID="date-range-calendar"
+        current={today}
+        minDate={format(options.firstDate, DAY)}
+        maxDate={format(options.lastDate, DAY)}
+        markingType="period"
+        markedDates={periodMarks(start, end)}
+        onDayPress={onDayPress}
+        enableSwipeMonths
+        theme={{ todayTextColor: RANGE_COLOR, arrowColor: RANGE_COLOR, selectedDayBackgroundColor: RANGE_COLOR }}
+      />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid)} style={styles.action}>
+          <Text style={styles.actionText}>取消</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={start === null}
+          disabled={start === null}
+          onPress={confirm}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, start === null && styles.disabled]}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows a calendar dialog for choosing a range of days between `firstDate` and `lastDate`;
+ * completes with the range, or null when it is cancelled or dismissed. Nothing is preselected.
+ */
+export async function pickDateRange(options: DateRangePickerOptions): Promise<DateRange | null> {
+  const range = await router.openOverlay<DateRange>(DIALOG_ROUTE, {
+    dismissible: true,
+    render: () => <RangeDialog options={options} />,
+  });
+  return range ?? null;
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '100%', maxWidth: 360, overflow: 'hidden' },
+  header: { backgroundColor: RANGE_COLOR, paddingHorizontal: 20, paddingVertical: 14 },
+  help: { fontSize: 13, color: 'rgba(255,255,255,0.8)' },
+  summary: { fontSize: 18, color: '#fff', marginTop: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
+  action: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 15, color: RANGE_COLOR },
+  disabled: { color: '#bdbdbd' },
+});
