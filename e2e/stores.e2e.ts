@@ -214,7 +214,8 @@ describe('store profile editor', () => {
     assert.equal(await page.getByPlaceholder('输入技师姓名').count(), 1);
     await addPicture(page, add.nth(2)); // the technician's photo cell
     await addPicture(page, add.nth(2)); // the price list, after the technician's cell has its photo
-    await page.locator('img').nth(4).waitFor();
+    // Every uploaded picture has loaded: no progress ring is left.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="image-progress"]').length === 0);
     for (const [name, text] of [['top', '基本信息'], ['photos', '店铺环境照片'], ['offers', '限时优惠'], ['engineers', '优秀技师']]) {
       await page.getByText(text, { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await screenshot(page, `my-store-filled-${name}`);
