@@ -25,6 +25,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Requests go through React Native's own XMLHttpRequest, as on the phones, over a Node
+// stand-in of the native networking module.
+jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
+  __esModule: true,
+  default: require('./lib/net/testNetworking').nodeNetworking,
+}));
+globalThis.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
+
 // jest-expo mocks the image loader callback-style; React Native expects promises.
 NativeModules.ImageLoader = {
   getSize: jest.fn(async () => [100, 100]),

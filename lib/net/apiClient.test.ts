@@ -6,6 +6,7 @@ import { ApiClient, apiDelete, authHeaders, apiGet, apiPost, apiPut, configureHt
 import { ApiError, ApiRequestError, ApiStatusError } from './apiError';
 import type { CacheInterceptor, Interceptor } from './interceptors';
 import type { RequestLogger } from './requestLogger';
+import { failNextRequest } from './testNetworking';
 import { closedPort, send, startTestServer, type TestServer } from './testServer';
 import { defaultApiOptions, HttpFailure, HttpTransport, requestUri, type RequestOptions } from './transport';
 
@@ -51,7 +52,7 @@ describe('bearer header', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
-  // fetch strips trailing blanks of header values: "Bearer " goes out as "Bearer".
+  // "Bearer " goes out; the server reads header values without their trailing blanks.
   test.each([
     ['no token', null, null, undefined],
     ['an empty token', '', { Authorization: 'Bearer ' }, 'Bearer'],
@@ -157,7 +158,8 @@ describe('bad responses', () => {
     [505, null, undefined, ApiStatusError, 505, '不支持HTTP协议请求'],
     [418, null, '', ApiError, 418, "I'm a teapot"],
     [300, null, '', ApiError, 300, 'Multiple Choices'],
-    [402, null, 'Pay First', ApiError, 402, 'Pay First'],
+    // The phones' XHR gives no status text: the standard phrase stands in for the server's.
+    [402, null, 'Pay First', ApiError, 402, 'Payment Required'],
     [499, null, '', ApiError, -1, '未知错误'],
   ])('%i %j (reason %j)', async (status, body, reason, type, code, message) => {
     server.on('/appapi/status', (_, res) => send(res, status, body, { reason }));
@@ -218,13 +220,11 @@ describe('transport failures', () => {
   });
 
   test.each([
-    ['undici', Object.assign(new TypeError('fetch failed'), { cause: { code: 'UND_ERR_CONNECT_TIMEOUT', message: 'Connect Timeout Error' } })],
-    ['phones', new TypeError('Network request timed out')],
-    ['the system', Object.assign(new TypeError('fetch failed'), { cause: new Error('connect ETIMEDOUT 10.0.0.1:443') })],
-  ])('a connect time-out reported by %s: 连接超时', async (_, error) => {
-    const spy = jest.spyOn(global, 'fetch').mockRejectedValueOnce(error);
+    ['the platform\'s time-out', 'The request timed out.', true],
+    ['a system text that says so', 'failed to connect to /10.0.0.1 (port 443) after 10000ms: connect failed: ETIMEDOUT (Connection timed out)', false],
+  ])('a connect time-out reported by %s: 连接超时', async (_, text, timedOut) => {
+    failNextRequest(text, timedOut);
     const failure = await failureOf(apiGet('/slow'));
-    spy.mockRestore();
     expect(failure.kind).toBe('connectTimeout');
     expect(failure.cause).toEqual(new ApiRequestError(-1, '连接超时'));
   });
