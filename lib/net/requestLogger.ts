@@ -192,6 +192,11 @@ function formField(key: string, value: unknown): FormField {
     const name = (value as Blob & { name?: string }).name ?? '';
     return { key, text: `[file ${name} ${value.type} ${value.size} bytes]`, fileName: name };
   }
+  if (value !== null && typeof value === 'object' && 'uri' in value) {
+    // A phone's file part, read by the native side from its address.
+    const { uri, name, type } = value as RnFormPart;
+    return { key, text: `[file ${name ?? ''} ${type ?? ''} ${uri ?? ''}]`, fileName: name ?? '' };
+  }
   return { key, text: String(value), fileName: null };
 }
 

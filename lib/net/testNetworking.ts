@@ -2,11 +2,11 @@
 // XMLHttpRequest (and its FormData and body conversion) runs in Node against loopback
 // servers. It replaces `react-native/Libraries/Network/RCTNetworking` and answers with the
 // events the native side sends: upload progress while the body is written, the reply's
-// head, its text as it arrives, and the end or failure. Bodies are prepared as the iOS
-// module does (RCTNetworking.mm): text as UTF-8, base64, a file by its uri, and form data
-// as multipart with each file read from its uri. The web build's own bodies (the
-// browser's FormData, Blob, File), which a phone never sends, are written as a browser
-// writes them.
+// head, its text as it arrives, and the end or failure. Bodies are prepared as the native
+// modules do: text as UTF-8, base64, a file by its uri, and form data as multipart, each
+// file part read from its uri and typed by its own type, which Android requires. The web
+// build's own bodies (the browser's FormData, Blob, File), which a phone never sends, are
+// written as a browser writes them.
 import { readFile } from 'fs/promises';
 import http from 'http';
 import { setImmediate as realSetImmediate } from 'timers';
@@ -44,29 +44,21 @@ function emit(event: string, args: unknown[]): void {
   for (const listener of [...(listeners.get(event) ?? [])]) listener(args);
 }
 
-/** The MIME type iOS gives a local file, by its extension. */
-const MIME_BY_EXTENSION: Record<string, string> = {
-  bmp: 'image/bmp',
-  gif: 'image/gif',
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  txt: 'text/plain',
-};
+// Captured before a test puts React Native's FormData in their place.
+const WebFormData = globalThis.FormData;
+const WebBlob = globalThis.Blob;
 
-async function readUri(uri: string): Promise<PreparedBody> {
+async function readUri(uri: string): Promise<Buffer> {
   const path = uri.startsWith('file:') ? fileURLToPath(uri) : uri;
-  if (!path.startsWith('/')) throw new Error(`unsupported URL: ${uri}`);
-  const bytes = await readFile(path).catch(() => {
-    throw new Error(`The file couldn’t be opened because there is no such file: ${uri}`);
+  if (!path.startsWith('/')) throw new Error(`Could not retrieve file for uri ${uri}`);
+  return readFile(path).catch(() => {
+    throw new Error(`Could not retrieve file for uri ${uri}`);
   });
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  return { bytes, contentType: MIME_BY_EXTENSION[extension] ?? 'application/octet-stream' };
 }
 
 const BOUNDARY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-_.';
 
-/** iOS's multipart writer: each part's headers, a file part's type from the loaded file. */
+/** The native multipart writer: each part's headers, then its text or the file at its uri. */
 async function multipart(parts: NativePart[]): Promise<PreparedBody> {
   let boundary = '';
   for (let i = 0; i < 70; i++) boundary += BOUNDARY_CHARS[Math.floor(Math.random() * BOUNDARY_CHARS.length)];
@@ -77,9 +69,8 @@ async function multipart(parts: NativePart[]): Promise<PreparedBody> {
     if (part.string !== undefined) {
       body = Buffer.from(part.string, 'utf8');
     } else if (part.uri !== undefined) {
-      const file = await readUri(part.uri);
-      body = file.bytes;
-      if (file.contentType) headers['content-type'] = file.contentType;
+      if (!headers['content-type']) throw new Error('Binary FormData part needs a content-type header.');
+      body = await readUri(part.uri);
     } else {
       throw new Error('Unrecognized FormData part.');
     }
@@ -92,7 +83,7 @@ async function multipart(parts: NativePart[]): Promise<PreparedBody> {
 }
 
 function isWebBody(data: unknown): data is Blob | FormData {
-  return data instanceof globalThis.Blob || data instanceof globalThis.FormData;
+  return data instanceof WebBlob || data instanceof WebFormData;
 }
 
 async function prepare(data: unknown): Promise<PreparedBody | null> {
@@ -107,7 +98,7 @@ async function prepare(data: unknown): Promise<PreparedBody | null> {
   const body = convertRequestBody(data);
   if (body.string !== undefined) return { bytes: Buffer.from(body.string, 'utf8'), contentType: null };
   if (body.base64 !== undefined) return { bytes: Buffer.from(body.base64, 'base64'), contentType: null };
-  if (body.uri !== undefined) return readUri(body.uri);
+  if (body.uri !== undefined) return { bytes: await readUri(body.uri), contentType: null };
   if (body.formData !== undefined) return multipart(body.formData);
   return null;
 }
