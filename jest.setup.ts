@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
+import { standIns } from './lib/platform/nativeChannel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -32,6 +33,9 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   default: require('./lib/net/testNetworking').nodeNetworking,
 }));
 globalThis.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
+
+// The platform layers answer through their recording stand-ins, as on web.
+standIns.onPhones = true;
 
 // jest-expo mocks the image loader callback-style; React Native expects promises.
 NativeModules.ImageLoader = {
