@@ -208,7 +208,7 @@ describe('transport failures', () => {
     ['wifi', { type: 'wifi', isConnected: true }, '其他错误'],
     ['unknown', { type: 'unknown', isConnected: null }, '其他错误'],
     ['none', { type: 'none', isConnected: false }, '当前网络不可用，请检查您的网络'],
-    ['disconnected', { type: 'unknown', isConnected: false }, '当前网络不可用，请检查您的网络'],
+    ['of no known kind, not connected', { type: 'unknown', isConnected: false }, '其他错误'],
   ])('a refused connection while the network is %s', async (_, state, message) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state);
     const port = await closedPort();
