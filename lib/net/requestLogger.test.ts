@@ -1,4 +1,5 @@
 import { LoadingOverlay } from '../core/loadingOverlay';
+import { UserCredentials } from '../models';
 import { SessionStore } from '../core/sessionStore';
 import { ApiClient, apiGet, apiPost, configureHttpClient } from './apiClient';
 import { RequestLogger } from './requestLogger';
@@ -117,4 +118,17 @@ test('a phone\'s file part is written by its name, type and address', async () =
   }
   expect(lines[0]).toContain('\tfile: [file door.png image/png file:///cache/door.png]\n\tsmsCode: ***');
   expect(lines[0]).toContain(`-F 'file=@door.png' -F 'smsCode=***'`);
+});
+
+test('a record is printed through its writer and masked as written', async () => {
+  const lines: string[] = [];
+  const own = new RequestLogger({ enabled: true, mask: '***', write: (t) => lines.push(t) });
+  const form = new UserCredentials();
+  form.phone = '138';
+  form.password = 'password-secret';
+  await own.onRequest({ ...defaultApiOptions(), method: 'POST', path: '/loginByPhone', cancelSignal: null, data: { form } });
+  expect(lines[0]).not.toMatch(/secret/);
+  expect(lines[0]).toContain(
+    `-d '{"form":{"phone":"138","password":"***","smsCode":"***","token":"***","role":null,"registerToken":"***"}}'`,
+  );
 });

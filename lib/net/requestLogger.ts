@@ -165,6 +165,11 @@ export class RequestLogger extends PassThroughInterceptor {
 
   private maskJson(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((v) => this.maskJson(v));
+    // A record (or a date) is printed through its writer, so it is masked as written.
+    if (value !== null && typeof value === 'object' && !isPlainObject(value)) {
+      const toJSON = (value as { toJSON?: unknown }).toJSON;
+      if (typeof toJSON === 'function') return this.maskJson(toJSON.call(value));
+    }
     if (isPlainObject(value)) {
       const out: Record<string, unknown> = {};
       for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? this.settings.mask : this.maskJson(v);
