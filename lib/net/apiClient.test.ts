@@ -229,6 +229,16 @@ describe('transport failures', () => {
     expect(failure.cause).toEqual(new ApiRequestError(-1, '连接超时'));
   });
 
+  test('a request cancelled while it waits: 请求取消', async () => {
+    server.on('/appapi/hang', () => undefined);
+    const cancel = new AbortController();
+    const request = ApiClient.transport.request('/hang', { method: 'GET', cancelSignal: cancel.signal });
+    setTimeout(() => cancel.abort(), 50);
+    const failure = await failureOf(request);
+    expect(failure.kind).toBe('cancel');
+    expect(failure.message).toBe('请求取消');
+  });
+
   test('a cancelled request: 请求取消', async () => {
     const failure = await failureOf(ApiClient.transport.request('/ping', { method: 'GET', cancelSignal: AbortSignal.abort() }));
     expect(failure.kind).toBe('cancel');
