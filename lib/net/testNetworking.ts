@@ -178,9 +178,9 @@ function start(
     res.on('data', (chunk: Buffer) => {
       if (requests.get(id) !== req) return;
       loaded += chunk.length;
-      const piece = decoder.decode(chunk, { stream: true });
-      if (incremental) emit('didReceiveNetworkIncrementalData', [id, piece, loaded, total]);
-      else text += piece;
+      const part = decoder.decode(chunk, { stream: true });
+      if (incremental) emit('didReceiveNetworkIncrementalData', [id, part, loaded, total]);
+      else text += part;
     });
     res.on('end', () => {
       if (requests.get(id) !== req) return;

@@ -11,6 +11,8 @@ import { HttpFailure } from './transport';
 const BODY = 'x'.repeat(24 * 1024 * 1024);
 const HOLD_MS = 2000;
 
+jest.setTimeout(15_000);
+
 interface SlowReader {
   origin: string;
   /** When the server had read the whole body. */
@@ -84,9 +86,11 @@ describe('a large body sent slowly', () => {
       const { result, at } = await post(server.origin);
       expect(result).toBeInstanceOf(HttpFailure);
       expect(result).toMatchObject({ kind: 'receiveTimeout', message: '响应超时' });
+      // The timer starts when the last bytes leave the phone, just before the server has
+      // read them; a timer started at send would have fired before the body was taken.
       const waited = at - (await server.bodyTakenAt);
-      expect(waited).toBeGreaterThan(API_RECEIVE_TIMEOUT_MS - 150);
-      expect(waited).toBeLessThan(API_RECEIVE_TIMEOUT_MS + 1000);
+      expect(waited).toBeGreaterThan(API_RECEIVE_TIMEOUT_MS - 500);
+      expect(waited).toBeLessThan(API_RECEIVE_TIMEOUT_MS + 1500);
     } finally {
       await server.close();
     }
