@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
+import { standIns } from './lib/platform/nativeChannel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,6 +25,17 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Requests go through React Native's own XMLHttpRequest, as on the phones, over a Node
+// stand-in of the native networking module.
+jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
+  __esModule: true,
+  default: require('./lib/net/testNetworking').nodeNetworking,
+}));
+globalThis.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
+
+// The platform layers answer through their recording stand-ins, as on web.
+standIns.onPhones = true;
 
 // jest-expo mocks the image loader callback-style; React Native expects promises.
 NativeModules.ImageLoader = {

@@ -41,10 +41,12 @@ async function toast(page: Page, text: string) {
 beforeEach(() => suite.server.reset());
 
 describe('cold start', () => {
-  test('store home with six tiles that lead to the login page, no request, no stored token', async () => {
+  test('after a signed-in run, the store home is signed out: six tiles that lead to the login page, no request', async () => {
     const page = await openApp({ accepted: true });
-    await screenshot(page, 'store-home');
-    for (const name of TILES) await page.getByRole('button', { name }).waitFor();
+    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    await page.locator('img').first().waitFor();
+    suite.server.state.requests.length = 0;
     for (const name of TILES) {
       await page.reload();
       await page.getByRole('button', { name }).click();
@@ -52,8 +54,9 @@ describe('cold start', () => {
     }
     await screenshot(page, 'login');
     assert.deepEqual(apiRequests(), []);
-    const stored = await page.evaluate(() => Object.keys(window.localStorage));
-    assert.ok(!stored.includes('token'), `stored keys: ${stored.join(', ')}`);
+    await page.reload();
+    for (const name of TILES) await page.getByRole('button', { name }).waitFor();
+    await screenshot(page, 'store-home');
   });
 });
 

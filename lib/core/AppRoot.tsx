@@ -12,7 +12,7 @@ import { appRoutes, INITIAL_ROUTE, initialBinding } from './routes';
 import { settings } from './settings';
 
 export function registerMapLocationKeys(): void {
-  setLocationApiKeys(settings.mapApiKeys);
+  void setLocationApiKeys(settings.mapApiKeys);
 }
 
 export function registerWeChatApp(): Promise<boolean> {

@@ -40,6 +40,11 @@ export class AfterSalesInformation {
   toJson(): JsonObject {
     return afterSalesInformationToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return afterSalesInformationToJson(this);
+  }
 }
 
 export function afterSalesInformationFromJson(json: JsonObject): AfterSalesInformation {

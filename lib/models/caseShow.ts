@@ -18,6 +18,11 @@ export class CaseShow {
   toJson(): JsonObject {
     return caseShowToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return caseShowToJson(this);
+  }
 }
 
 export function caseShowFromJson(json: JsonObject): CaseShow {

@@ -13,6 +13,11 @@ export class Banner {
   toJson(): JsonObject {
     return bannerToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return bannerToJson(this);
+  }
 }
 
 export function bannerFromJson(json: JsonObject): Banner {
@@ -42,6 +47,11 @@ export class PmsProductCategory {
   icon: string | null = null;
 
   toJson(): JsonObject {
+    return pmsProductCategoryToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return pmsProductCategoryToJson(this);
   }
 }
@@ -74,6 +84,11 @@ export class PmsBrand {
   productCommentCount: number | null = null;
 
   toJson(): JsonObject {
+    return pmsBrandToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return pmsBrandToJson(this);
   }
 }
@@ -119,6 +134,11 @@ export class PmsProduct {
   supplierId: number | null = null;
 
   toJson(): JsonObject {
+    return pmsProductToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return pmsProductToJson(this);
   }
 }

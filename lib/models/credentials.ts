@@ -19,6 +19,11 @@ export class UserCredentials {
   toJson(): JsonObject {
     return userCredentialsToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return userCredentialsToJson(this);
+  }
 }
 
 export function userCredentialsFromJson(json: JsonObject): UserCredentials {

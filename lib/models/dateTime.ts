@@ -307,6 +307,11 @@ export class DateTime {
   toString(): string {
     return this.toIso8601String();
   }
+
+  /** `JSON.stringify` prints the ISO-8601 text that records write. */
+  toJSON(): string {
+    return this.toIso8601String();
+  }
 }
 
 function invalid(text: string): FormatError {

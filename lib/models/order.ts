@@ -40,6 +40,11 @@ export class OmsOrder {
   toJson(): JsonObject {
     return omsOrderToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return omsOrderToJson(this);
+  }
 }
 
 export function omsOrderFromJson(json: JsonObject): OmsOrder {
@@ -112,6 +117,11 @@ export class DeliveryTrace {
   time: string | null = null;
 
   toJson(): JsonObject {
+    return deliveryTraceToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return deliveryTraceToJson(this);
   }
 }

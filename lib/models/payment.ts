@@ -11,6 +11,11 @@ export class AlipayTradeAppPayResponse {
   toJson(): JsonObject {
     return alipayTradeAppPayResponseToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return alipayTradeAppPayResponseToJson(this);
+  }
 }
 
 export function alipayTradeAppPayResponseFromJson(json: JsonObject): AlipayTradeAppPayResponse {
@@ -28,6 +33,11 @@ export class AlipayResult {
   alipay_trade_app_pay_response: AlipayTradeAppPayResponse | null = null;
 
   toJson(): JsonObject {
+    return alipayResultToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return alipayResultToJson(this);
   }
 }

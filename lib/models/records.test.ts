@@ -2,7 +2,7 @@ import {
   AfterSalesInformation, afterSalesInformationFromJson, afterSalesInformationFromJsonElement, afterSalesInformationToJson,
   AlipayResult, alipayResultFromJson, alipayResultToJson, AlipayTradeAppPayResponse, alipayTradeAppPayResponseFromJson,
   alipayTradeAppPayResponseToJson, ArgumentError, Banner, bannerFromJson, bannerFromJsonElement, bannerToJson, CaseShow,
-  caseShowFromJson, caseShowFromJsonElement, caseShowToJson, DeliveryTrace, deliveryTraceFromJson,
+  caseShowFromJson, caseShowFromJsonElement, caseShowToJson, DateTime, DeliveryTrace, deliveryTraceFromJson,
   deliveryTraceFromJsonElement, deliveryTraceToJson, Engineer, engineerFromJson, engineerFromJsonElement, engineerToJson,
   FlashSale, flashSaleFromJson, flashSaleFromJsonElement, flashSaleToJson, FormatError, OmsOrder, omsOrderFromJson,
   omsOrderFromJsonElement, omsOrderToJson, OpeningStatusCode, openingStatusCodeFromJson, PageQuery, pageQueryToJson,
@@ -143,6 +143,12 @@ describe.each(cases)('$name', (c) => {
     const written = record.toJson();
     expect(written).toEqual(c.fresh ?? allNull(c.full));
     expect(Object.keys(written)).toEqual(Object.keys(c.full));
+  });
+
+  test('JSON.stringify prints it through its writer, also inside other values', () => {
+    const record = c.read({ ...c.full, ...c.readOnly });
+    expect(JSON.stringify(record)).toBe(JSON.stringify(write(record)));
+    expect(JSON.stringify({ list: [record] })).toBe(JSON.stringify({ list: [write(record)] }));
   });
 
   test('missing and null keys read as null or the default', () => {
@@ -304,9 +310,31 @@ describe('paging', () => {
     expect(page.data === null ? null : page.data.map((b) => b.id)).toEqual(ids);
   });
 
+  test.each([[[]], ['{}'], [null], [5]])('a reply %p that is not a JSON object is refused', (reply) => {
+    expect(() => pageResultFromJson(reply, bannerFromJsonElement)).toThrow(TypeError);
+    expect(() => pageResultFromJson(reply, bannerFromJsonElement)).toThrow('paged reply: expected object');
+  });
+
   test('fails when data is not a list or a row is bad', () => {
     expect(() => pageResultFromJson({ data: {} }, bannerFromJsonElement)).toThrow(TypeError);
     expect(() => pageResultFromJson({ data: [{ id: 1 }, 'x'] }, bannerFromJsonElement)).toThrow(TypeError);
+  });
+});
+
+describe('printing', () => {
+  test('a store prints its opening state as its number; a flash sale leaves out its working list', () => {
+    const s = storeFromJson({ ...store, openingStatus: 0 });
+    s.flashSales![0].picUrls = ['https://img.test/new.jpg'];
+    const printed = JSON.parse(JSON.stringify(s)) as JsonObject;
+    expect(printed.openingStatus).toBe(0);
+    expect(printed.flashSales).toEqual([flashSale]);
+    expect(JSON.stringify(OpeningStatusCode.close)).toBe('1');
+  });
+
+  test('an order prints its dates as ISO-8601 text and leaves out createdAt', () => {
+    const o = omsOrderFromJson({ ...order, createdAt: '2024-04-30T08:00:00.000Z' });
+    expect(JSON.parse(JSON.stringify(o))).toEqual(order);
+    expect(JSON.stringify(DateTime.utc(2024, 5, 1, 10, 20, 30, 0, 5))).toBe('"2024-05-01T10:20:30.000005Z"');
   });
 });
 

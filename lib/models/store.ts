@@ -28,6 +28,11 @@ export class OpeningStatusCode {
   toString(): string {
     return `OpeningStatusCode.${this.name}`;
   }
+
+  /** `JSON.stringify` prints the number the records write. */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 export function openingStatusCodeFromJson(value: unknown): OpeningStatusCode | null {
@@ -50,6 +55,11 @@ export class Engineer {
   phone: string | null = null;
 
   toJson(): JsonObject {
+    return engineerToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return engineerToJson(this);
   }
 }
@@ -90,6 +100,11 @@ export class FlashSale {
   picUrls: string[] = [];
 
   toJson(): JsonObject {
+    return flashSaleToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return flashSaleToJson(this);
   }
 }
@@ -142,6 +157,11 @@ export class Store {
   engineers: Engineer[] | null = [];
 
   toJson(): JsonObject {
+    return storeToJson(this);
+  }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
     return storeToJson(this);
   }
 }

@@ -25,6 +25,11 @@ export class Warranty {
   toJson(): JsonObject {
     return warrantyToJson(this);
   }
+
+  /** `JSON.stringify` prints the record through its writer. */
+  toJSON(): JsonObject {
+    return warrantyToJson(this);
+  }
 }
 
 export function warrantyFromJson(json: JsonObject): Warranty {

@@ -6,6 +6,7 @@ import { ApiClient, apiDelete, authHeaders, apiGet, apiPost, apiPut, configureHt
 import { ApiError, ApiRequestError, ApiStatusError } from './apiError';
 import type { CacheInterceptor, Interceptor } from './interceptors';
 import type { RequestLogger } from './requestLogger';
+import { failNextRequest } from './testNetworking';
 import { closedPort, send, startTestServer, type TestServer } from './testServer';
 import { defaultApiOptions, HttpFailure, HttpTransport, requestUri, type RequestOptions } from './transport';
 
@@ -51,7 +52,7 @@ describe('bearer header', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
-  // fetch strips trailing blanks of header values: "Bearer " goes out as "Bearer".
+  // "Bearer " goes out; the server reads header values without their trailing blanks.
   test.each([
     ['no token', null, null, undefined],
     ['an empty token', '', { Authorization: 'Bearer ' }, 'Bearer'],
@@ -157,7 +158,8 @@ describe('bad responses', () => {
     [505, null, undefined, ApiStatusError, 505, '不支持HTTP协议请求'],
     [418, null, '', ApiError, 418, "I'm a teapot"],
     [300, null, '', ApiError, 300, 'Multiple Choices'],
-    [402, null, 'Pay First', ApiError, 402, 'Pay First'],
+    // The phones' XHR gives no status text: the standard phrase stands in for the server's.
+    [402, null, 'Pay First', ApiError, 402, 'Payment Required'],
     [499, null, '', ApiError, -1, '未知错误'],
   ])('%i %j (reason %j)', async (status, body, reason, type, code, message) => {
     server.on('/appapi/status', (_, res) => send(res, status, body, { reason }));
@@ -206,7 +208,7 @@ describe('transport failures', () => {
     ['wifi', { type: 'wifi', isConnected: true }, '其他错误'],
     ['unknown', { type: 'unknown', isConnected: null }, '其他错误'],
     ['none', { type: 'none', isConnected: false }, '当前网络不可用，请检查您的网络'],
-    ['disconnected', { type: 'unknown', isConnected: false }, '当前网络不可用，请检查您的网络'],
+    ['of no known kind, not connected', { type: 'unknown', isConnected: false }, '其他错误'],
   ])('a refused connection while the network is %s', async (_, state, message) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state);
     const port = await closedPort();
@@ -218,15 +220,23 @@ describe('transport failures', () => {
   });
 
   test.each([
-    ['undici', Object.assign(new TypeError('fetch failed'), { cause: { code: 'UND_ERR_CONNECT_TIMEOUT', message: 'Connect Timeout Error' } })],
-    ['phones', new TypeError('Network request timed out')],
-    ['the system', Object.assign(new TypeError('fetch failed'), { cause: new Error('connect ETIMEDOUT 10.0.0.1:443') })],
-  ])('a connect time-out reported by %s: 连接超时', async (_, error) => {
-    const spy = jest.spyOn(global, 'fetch').mockRejectedValueOnce(error);
+    ['the platform\'s time-out', 'The request timed out.', true],
+    ['a system text that says so', 'failed to connect to /10.0.0.1 (port 443) after 10000ms: connect failed: ETIMEDOUT (Connection timed out)', false],
+  ])('a connect time-out reported by %s: 连接超时', async (_, text, timedOut) => {
+    failNextRequest(text, timedOut);
     const failure = await failureOf(apiGet('/slow'));
-    spy.mockRestore();
     expect(failure.kind).toBe('connectTimeout');
     expect(failure.cause).toEqual(new ApiRequestError(-1, '连接超时'));
+  });
+
+  test('a request cancelled while it waits: 请求取消', async () => {
+    server.on('/appapi/hang', () => undefined);
+    const cancel = new AbortController();
+    const request = ApiClient.transport.request('/hang', { method: 'GET', cancelSignal: cancel.signal });
+    setTimeout(() => cancel.abort(), 50);
+    const failure = await failureOf(request);
+    expect(failure.kind).toBe('cancel');
+    expect(failure.message).toBe('请求取消');
   });
 
   test('a cancelled request: 请求取消', async () => {

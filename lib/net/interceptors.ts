@@ -2,46 +2,10 @@ import { LoadingOverlay, showToast } from '../core/loadingOverlay';
 import { ApiSocketError, toApiError } from './apiError';
 import { isNetworkAvailable } from './connectivity';
 import { SocketError } from './socketError';
-import type { HttpFailure, HttpReply, RequestOptions } from './transport';
-import { findHeader, isFormData, isPlainObject, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './values';
+import { PassThroughInterceptor, type HttpFailure, type HttpReply, type RequestOptions } from './transport';
 
-/** A member of the transport's chain: each step hands on what the next member receives. */
-export interface Interceptor {
-  onRequest(options: RequestOptions): Promise<RequestOptions>;
-  onResponse(reply: HttpReply): Promise<HttpReply>;
-  onError(failure: HttpFailure): Promise<HttpFailure>;
-}
-
-/** Passes everything on unchanged; members override the steps they act on. */
-export class PassThroughInterceptor implements Interceptor {
-  async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    return options;
-  }
-
-  async onResponse(reply: HttpReply): Promise<HttpReply> {
-    return reply;
-  }
-
-  async onError(failure: HttpFailure): Promise<HttpFailure> {
-    return failure;
-  }
-}
-
-/**
- * Gives a request with a body and no content type one: form data is multipart, a map is
- * JSON, anything else stays without. For form data fetch writes the header itself (with
- * its boundary); the type is kept on the options.
- */
-export class ContentTypeInterceptor extends PassThroughInterceptor {
-  async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    const data = options.data;
-    if (data != null && options.contentType == null && findHeader(options.headers, 'content-type') === undefined) {
-      if (isFormData(data)) options.contentType = MULTIPART_CONTENT_TYPE;
-      else if (isPlainObject(data)) options.contentType = JSON_CONTENT_TYPE;
-    }
-    return options;
-  }
-}
+// The chain's base members live with the transport, which imports nothing from here.
+export { ContentTypeInterceptor, PassThroughInterceptor, type Interceptor } from './transport';
 
 /** The spinner while a request is under way. */
 export class LoadingInterceptor extends PassThroughInterceptor {

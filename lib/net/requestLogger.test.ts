@@ -1,4 +1,5 @@
 import { LoadingOverlay } from '../core/loadingOverlay';
+import { UserCredentials } from '../models';
 import { SessionStore } from '../core/sessionStore';
 import { ApiClient, apiGet, apiPost, configureHttpClient } from './apiClient';
 import { RequestLogger } from './requestLogger';
@@ -98,4 +99,36 @@ test('a block that cannot be formatted is one line and the request goes on', asy
   };
   await expect(own.onRequest(options)).resolves.toBe(options);
   expect(lines).toEqual(['[net] could not format the request log: Error: cannot']);
+});
+
+test('a phone\'s file part is written by its name, type and address', async () => {
+  const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
+  jest.requireActual('expo/src/winter/FormData').installFormDataPatch(PhoneFormData);
+  const form = new PhoneFormData();
+  form.append('file', { uri: 'file:///cache/door.png', name: 'door.png', type: 'image/png' } as unknown as Blob);
+  form.append('smsCode', 'sms-secret');
+  const lines: string[] = [];
+  const own = new RequestLogger({ enabled: true, mask: '***', write: (t) => lines.push(t) });
+  const webFormData = globalThis.FormData;
+  globalThis.FormData = PhoneFormData;
+  try {
+    await own.onRequest({ ...defaultApiOptions(), method: 'POST', path: '/files/upload', cancelSignal: null, data: form });
+  } finally {
+    globalThis.FormData = webFormData;
+  }
+  expect(lines[0]).toContain('\tfile: [file door.png image/png file:///cache/door.png]\n\tsmsCode: ***');
+  expect(lines[0]).toContain(`-F 'file=@door.png' -F 'smsCode=***'`);
+});
+
+test('a record is printed through its writer and masked as written', async () => {
+  const lines: string[] = [];
+  const own = new RequestLogger({ enabled: true, mask: '***', write: (t) => lines.push(t) });
+  const form = new UserCredentials();
+  form.phone = '138';
+  form.password = 'password-secret';
+  await own.onRequest({ ...defaultApiOptions(), method: 'POST', path: '/loginByPhone', cancelSignal: null, data: { form } });
+  expect(lines[0]).not.toMatch(/secret/);
+  expect(lines[0]).toContain(
+    `-d '{"form":{"phone":"138","password":"***","smsCode":"***","token":"***","role":null,"registerToken":"***"}}'`,
+  );
 });

@@ -1,5 +1,5 @@
-import { PassThroughInterceptor } from './interceptors';
-import { requestUri, type HttpFailure, type HttpReply, type RequestOptions } from './transport';
+import { ApiError } from './apiError';
+import { HttpFailure, PassThroughInterceptor, requestUri, type HttpReply, type RequestOptions } from './transport';
 import { findHeader, isFormData, isPlainObject } from './values';
 
 export interface RequestLoggerSettings {
@@ -11,16 +11,37 @@ export interface RequestLoggerSettings {
   write: (text: string) => void;
 }
 
+const MASK = '******';
+
 export function initRequestLogger(): RequestLoggerSettings {
   return {
     enabled: typeof __DEV__ !== 'undefined' && __DEV__,
-    mask: '******',
+    mask: MASK,
     write: (text) => console.log(text),
   };
 }
 
 const SECRET_KEYS = new Set(['password', 'smsCode', 'token', 'registerToken']);
 const SECRET_QUERY_KEY = 'key';
+
+function maskUrl(url: string, mask: string): string {
+  return url.replace(/([?&]key=)[^&#]*/g, `$1${mask}`);
+}
+
+/**
+ * One line about a failure for the developer log, holding no more than the request log
+ * shows: for a request its kind, code and message and the masked request line; for
+ * anything else its name and message.
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof HttpFailure) {
+    const o = error.requestOptions;
+    const code = error.cause instanceof ApiError ? error.cause.code : (error.reply?.status ?? -1);
+    return `${error.kind} ${code} ${error.message} (${o.method} ${maskUrl(requestUri(o), MASK)})`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error;
+}
 
 type RnFormPart = { fieldName: string; string?: string; name?: string; type?: string; uri?: string };
 type FormField = { key: string; text: string; fileName: string | null };
@@ -139,11 +160,16 @@ export class RequestLogger extends PassThroughInterceptor {
   }
 
   private maskUrl(url: string): string {
-    return url.replace(/([?&]key=)[^&#]*/g, `$1${this.settings.mask}`);
+    return maskUrl(url, this.settings.mask);
   }
 
   private maskJson(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((v) => this.maskJson(v));
+    // A record (or a date) is printed through its writer, so it is masked as written.
+    if (value !== null && typeof value === 'object' && !isPlainObject(value)) {
+      const toJSON = (value as { toJSON?: unknown }).toJSON;
+      if (typeof toJSON === 'function') return this.maskJson(toJSON.call(value));
+    }
     if (isPlainObject(value)) {
       const out: Record<string, unknown> = {};
       for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? this.settings.mask : this.maskJson(v);
@@ -191,6 +217,11 @@ function formField(key: string, value: unknown): FormField {
   if (typeof Blob !== 'undefined' && value instanceof Blob) {
     const name = (value as Blob & { name?: string }).name ?? '';
     return { key, text: `[file ${name} ${value.type} ${value.size} bytes]`, fileName: name };
+  }
+  if (value !== null && typeof value === 'object' && 'uri' in value) {
+    // A phone's file part, read by the native side from its address.
+    const { uri, name, type } = value as RnFormPart;
+    return { key, text: `[file ${name ?? ''} ${type ?? ''} ${uri ?? ''}]`, fileName: name ?? '' };
   }
   return { key, text: String(value), fileName: null };
 }

@@ -1,7 +1,6 @@
-import { ContentTypeInterceptor, type Interceptor } from './interceptors';
 import { reasonPhrase } from './reasonPhrases';
 import { SocketError } from './socketError';
-import { findHeader, isFormData } from './values';
+import { findHeader, isFormData, isPlainObject, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './values';
 
 export type ResponseType = 'json' | 'plain';
 export type StatusCheck = (status: number) => boolean;
@@ -13,9 +12,12 @@ export const defaultStatusCheck: StatusCheck = (status) => status >= 200 && stat
 export interface ApiOptions {
   baseUrl: string;
   method: string;
-  /** Not timed (see `Deadline`); kept so the log and the failure kinds can name it. */
+  /** Not timed (see `HttpTransport.transmit`); kept so the log and the failure kinds can name it. */
   connectTimeoutMs: number | null;
-  /** Bounds the wait for the reply's head and every silence while its body arrives. */
+  /**
+   * Starts once the request body has gone out (at send when there is none); bounds the
+   * wait for the reply's head and every silence while its body arrives.
+   */
   receiveTimeoutMs: number | null;
   sendTimeoutMs: number | null;
   headers: Record<string, string>;
@@ -25,6 +27,10 @@ export interface ApiOptions {
   responseType: ResponseType;
   contentType: string | null;
   validateStatus: StatusCheck;
+  /**
+   * Kept for the log: XMLHttpRequest always follows redirects and cannot cap them at 5
+   * (the platform's own limit applies).
+   */
   followRedirects: boolean;
 }
 
@@ -140,6 +146,44 @@ export function requestUri(options: RequestOptions): string {
   return url;
 }
 
+/** A member of the transport's chain: each step hands on what the next member receives. */
+export interface Interceptor {
+  onRequest(options: RequestOptions): Promise<RequestOptions>;
+  onResponse(reply: HttpReply): Promise<HttpReply>;
+  onError(failure: HttpFailure): Promise<HttpFailure>;
+}
+
+/** Passes everything on unchanged; members override the steps they act on. */
+export class PassThroughInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    return options;
+  }
+
+  async onResponse(reply: HttpReply): Promise<HttpReply> {
+    return reply;
+  }
+
+  async onError(failure: HttpFailure): Promise<HttpFailure> {
+    return failure;
+  }
+}
+
+/**
+ * Gives a request with a body and no content type one: form data is multipart, a map is
+ * JSON, anything else stays without. For form data the platform writes the header itself
+ * (with its boundary); the type is kept on the options.
+ */
+export class ContentTypeInterceptor extends PassThroughInterceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    const data = options.data;
+    if (data != null && options.contentType == null && findHeader(options.headers, 'content-type') === undefined) {
+      if (isFormData(data)) options.contentType = MULTIPART_CONTENT_TYPE;
+      else if (isPlainObject(data)) options.contentType = JSON_CONTENT_TYPE;
+    }
+    return options;
+  }
+}
+
 function isBinary(data: unknown): boolean {
   return (
     (typeof Blob !== 'undefined' && data instanceof Blob) ||
@@ -148,15 +192,17 @@ function isBinary(data: unknown): boolean {
   );
 }
 
-function wireBody(data: unknown): BodyInit | undefined {
-  if (data == null) return undefined;
-  if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as BodyInit;
+type WireBody = XMLHttpRequestBodyInit | null;
+
+function wireBody(data: unknown): WireBody {
+  if (data == null) return null;
+  if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as XMLHttpRequestBodyInit;
   return JSON.stringify(data);
 }
 
 function wireHeaders(options: RequestOptions): Record<string, string> {
   const headers: Record<string, string> = { ...options.headers };
-  // fetch writes the multipart type itself, with its boundary.
+  // The platform writes the multipart type itself, with its boundary.
   if (
     options.data != null &&
     options.contentType &&
@@ -178,132 +224,40 @@ function decodeBody(text: string, responseType: ResponseType): unknown {
   }
 }
 
-/*
- * Time-outs. JavaScript cannot watch a connection being set up, so:
- * - no reply head within receiveTimeoutMs after sending: receive time-out;
- * - after the head, each silence of receiveTimeoutMs while the body arrives: receive time-out;
- * - fetch failing with a "timed out" text or undici's UND_ERR_CONNECT_TIMEOUT: connect time-out;
- * - any other fetch failure (refused, no route, name look-up, "Failed to fetch"):
- *   unclassified, no message, with a `SocketError` as cause;
- * - the cancel signal aborting: cancel.
- * Every path clears the timer and the abort listener.
+function headerRecord(all: string | null): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const line of (all ?? '').split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) record[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return record;
+}
+
+/** What the platform said about a failed request: the phones put it in the response text. */
+function errorText(xhr: XMLHttpRequest): string {
+  try {
+    return typeof xhr.responseText === 'string' ? xhr.responseText : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A request that ended without a reply. A platform time-out (the phones raise one when
+ * the system gives up connecting) or a "timed out" text: connect time-out. Anything else
+ * (refused, no route, failed name look-up, blocked by the browser): unclassified, no
+ * message, with a `SocketError` as cause.
  */
-class Deadline {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private reject!: (failure: HttpFailure) => void;
-  private readonly stopped: Promise<never>;
-  failure: HttpFailure | null = null;
-
-  constructor(private readonly options: RequestOptions) {
-    this.stopped = new Promise<never>((_, reject) => {
-      this.reject = reject;
-    });
-    void this.stopped.catch(() => undefined);
-    const cancel = options.cancelSignal;
-    if (cancel?.aborted) this.stop('cancel');
-    else cancel?.addEventListener('abort', this.onCancel);
+function socketFailure(xhr: XMLHttpRequest, options: RequestOptions, timedOut: boolean): HttpFailure {
+  const text = errorText(xhr);
+  if (timedOut || /timed? ?out/i.test(text)) {
+    return new HttpFailure({ kind: 'connectTimeout', requestOptions: options, cause: new SocketError(text || 'timed out') });
   }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  private readonly onCancel = (): void => this.stop('cancel');
-
-  private stop(kind: FailureKind): void {
-    if (this.failure) return;
-    this.failure = new HttpFailure({ kind, requestOptions: this.options });
-    this.reject(this.failure);
-    this.dispose();
-    this.controller.abort();
-  }
-
-  /** (Re)starts the silence timer. */
-  arm(ms: number | null): void {
-    this.clearTimer();
-    if (this.failure || ms == null || ms <= 0) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.stop('receiveTimeout');
-    }, ms);
-  }
-
-  /** Waits for work that the deadline may cut short. */
-  race<T>(work: Promise<T>): Promise<T> {
-    void work.catch(() => undefined);
-    return Promise.race([work, this.stopped]);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-  }
-
-  dispose(): void {
-    this.clearTimer();
-    this.options.cancelSignal?.removeEventListener('abort', this.onCancel);
-  }
-}
-
-function errorTexts(error: unknown): { messages: string[]; codes: unknown[] } {
-  const messages: string[] = [];
-  const codes: unknown[] = [];
-  for (let e: unknown = error, depth = 0; e && typeof e === 'object' && depth < 3; depth++) {
-    const { message, code } = e as { message?: unknown; code?: unknown };
-    if (typeof message === 'string') messages.push(message);
-    codes.push(code);
-    e = (e as { cause?: unknown }).cause;
-  }
-  return { messages, codes };
-}
-
-function socketErrorOf(error: unknown): SocketError {
-  let source = error as Record<string, unknown> | null;
-  const cause = source && typeof source === 'object' ? source.cause : undefined;
-  if (cause && typeof cause === 'object') source = cause as Record<string, unknown>;
-  const errors = source?.errors;
-  const first = (Array.isArray(errors) && errors[0] && typeof errors[0] === 'object' ? errors[0] : source) as
-    | Record<string, unknown>
-    | null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
-  const num = (v: unknown) => (typeof v === 'number' ? v : null);
-  const code = text(source?.code) ?? text(first?.code);
-  const message = text(source?.message) ?? (error instanceof Error ? error.message : String(error));
-  return new SocketError(
-    message,
-    code ? { message: code, errorCode: num(source?.errno) ?? num(first?.errno) } : null,
-    text(first?.address),
-    num(first?.port),
-  );
-}
-
-function fetchFailure(error: unknown, options: RequestOptions): HttpFailure {
-  const { messages, codes } = errorTexts(error);
-  if (codes.includes('UND_ERR_CONNECT_TIMEOUT') || messages.some((m) => /timed? ?out/i.test(m))) {
-    return new HttpFailure({ kind: 'connectTimeout', requestOptions: options, cause: error });
-  }
-  return new HttpFailure({ kind: 'unknown', requestOptions: options, cause: socketErrorOf(error) });
-}
-
-async function readBody(response: Response, deadline: Deadline, ms: number | null): Promise<string> {
-  const body = response.body as ReadableStream<Uint8Array> | null | undefined;
-  if (body && typeof body.getReader === 'function' && typeof TextDecoder !== 'undefined') {
-    const reader = body.getReader();
-    const decoder = new TextDecoder();
-    let text = '';
-    for (;;) {
-      deadline.arm(ms);
-      const chunk = await deadline.race(reader.read());
-      if (chunk.done) return text + decoder.decode();
-      text += decoder.decode(chunk.value, { stream: true });
-    }
-  }
-  // No streams (the phones' fetch): one timer bounds the whole body.
-  deadline.arm(ms);
-  return deadline.race(response.text());
+  return new HttpFailure({
+    kind: 'unknown',
+    requestOptions: options,
+    cause: new SocketError(text || 'XMLHttpRequest failed'),
+  });
 }
 
 function toFailure(error: unknown, options: RequestOptions): HttpFailure {
@@ -311,7 +265,7 @@ function toFailure(error: unknown, options: RequestOptions): HttpFailure {
   return new HttpFailure({ kind: 'unknown', requestOptions: options, cause: error });
 }
 
-/** A thin fetch transport with an interceptor chain. */
+/** A thin XMLHttpRequest transport (browsers and React Native both have it) with an interceptor chain. */
 export class HttpTransport {
   options: ApiOptions = defaultApiOptions();
   /** Starts with the transport's own content-type step. */
@@ -353,47 +307,117 @@ export class HttpTransport {
     throw failure;
   }
 
-  private async transmit(options: RequestOptions): Promise<HttpReply> {
-    const deadline = new Deadline(options);
-    try {
-      const init: RequestInit = {
-        method: options.method,
-        headers: wireHeaders(options),
-        body: wireBody(options.data),
-        redirect: options.followRedirects ? 'follow' : 'manual',
-        signal: deadline.signal,
-      };
-      const url = requestUri(options);
-      let response: Response;
-      let text: string;
-      try {
-        deadline.arm(options.receiveTimeoutMs);
-        response = await deadline.race(fetch(url, init));
-        text = await readBody(response, deadline, options.receiveTimeoutMs);
-      } catch (error) {
-        throw deadline.failure ?? fetchFailure(error, options);
-      }
-      const reply: HttpReply = {
-        requestOptions: options,
-        status: response.status,
-        statusText: response.statusText || reasonPhrase(response.status),
-        headers: headerRecord(response.headers),
-        data: decodeBody(text, options.responseType),
-      };
-      if (!options.validateStatus(reply.status)) {
-        throw new HttpFailure({ kind: 'badResponse', requestOptions: options, reply });
-      }
-      return reply;
-    } finally {
-      deadline.dispose();
-    }
-  }
-}
+  /*
+   * Time-outs. There is no send time-out, and JavaScript cannot watch a connection being
+   * set up, so one timer of receiveTimeoutMs does it all:
+   * - it starts when the body has gone out: the upload's load event (browsers), or its
+   *   progress reaching the whole size (the phones, which send no upload load event); an
+   *   upload of unknown size restarts it at each progress; a request without a body
+   *   starts it at send;
+   * - it bounds the wait for the reply's head (readyState 2), and then each silence while
+   *   the reply's body arrives (state changes and progress restart it);
+   * - when it fires: receive time-out.
+   * The cancel signal aborting: cancel. Every path clears the timer and the listeners.
+   */
+  private transmit(options: RequestOptions): Promise<HttpReply> {
+    return new Promise<HttpReply>((resolve, reject) => {
+      const ms = options.receiveTimeoutMs;
+      const cancel = options.cancelSignal;
+      const xhr = new XMLHttpRequest();
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      let settled = false;
+      let headArrived = false;
 
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, key) => {
-    record[key] = value;
-  });
-  return record;
+      const clearTimer = (): void => {
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+      };
+      const settle = (outcome: () => void): void => {
+        if (settled) return;
+        settled = true;
+        clearTimer();
+        cancel?.removeEventListener('abort', onCancel);
+        outcome();
+      };
+      const fail = (failure: HttpFailure): void => settle(() => reject(failure));
+      const stop = (kind: FailureKind): void => {
+        fail(new HttpFailure({ kind, requestOptions: options }));
+        try {
+          xhr.abort();
+        } catch {
+          // already done
+        }
+      };
+      const arm = (): void => {
+        clearTimer();
+        if (settled || ms == null || ms <= 0) return;
+        timer = setTimeout(() => stop('receiveTimeout'), ms);
+      };
+      const onCancel = (): void => stop('cancel');
+
+      if (cancel?.aborted) {
+        reject(new HttpFailure({ kind: 'cancel', requestOptions: options }));
+        return;
+      }
+      cancel?.addEventListener('abort', onCancel);
+
+      try {
+        xhr.open(options.method, requestUri(options));
+        for (const [key, value] of Object.entries(wireHeaders(options))) xhr.setRequestHeader(key, value);
+      } catch (error) {
+        fail(toFailure(error, options));
+        return;
+      }
+
+      const body = wireBody(options.data);
+      const hasBody = body !== null && body !== '';
+      if (hasBody) {
+        xhr.upload.onprogress = (event) => {
+          if (headArrived) return;
+          const sized = event.lengthComputable && event.total > 0;
+          if (!sized || event.loaded >= event.total) arm();
+        };
+        xhr.upload.onload = () => {
+          if (!headArrived) arm();
+        };
+      }
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState < 2 || xhr.readyState === 4) return;
+        headArrived = true;
+        arm();
+      };
+      xhr.onprogress = () => {
+        if (headArrived) arm();
+      };
+      xhr.ontimeout = () => fail(socketFailure(xhr, options, true));
+      xhr.onerror = () => fail(socketFailure(xhr, options, false));
+      xhr.onload = () => {
+        if (xhr.status === 0) {
+          fail(socketFailure(xhr, options, false));
+          return;
+        }
+        const reply: HttpReply = {
+          requestOptions: options,
+          status: xhr.status,
+          // The phones' XHR has no status text.
+          statusText: (xhr.statusText as string | undefined) || reasonPhrase(xhr.status),
+          headers: headerRecord(xhr.getAllResponseHeaders()),
+          data: decodeBody(errorText(xhr), options.responseType),
+        };
+        if (!options.validateStatus(reply.status)) {
+          fail(new HttpFailure({ kind: 'badResponse', requestOptions: options, reply }));
+        } else {
+          settle(() => resolve(reply));
+        }
+      };
+
+      try {
+        xhr.send(body);
+      } catch (error) {
+        fail(toFailure(error, options));
+        return;
+      }
+      if (!hasBody) arm();
+    });
+  }
 }

@@ -1,4 +1,8 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { pathToFileURL } from 'url';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { SessionStore } from '../core/sessionStore';
 import { ApiClient, setApiOptions } from './apiClient';
@@ -51,6 +55,34 @@ test('a file of exactly 6 MB goes out as the multipart part "file" with its name
   expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(request.body).toContain('Content-Disposition: form-data; name="file"; filename="car.png"');
   expect(request.body.length).toBeGreaterThan(MAX_IMAGE_BYTES);
+});
+
+test('on a phone the picked file goes out as part "file" with its bytes, name and type', async () => {
+  // The phone build's encoder: React Native's FormData with Expo's additions, turned into
+  // native parts by React Native's XMLHttpRequest (the multipart writer below it is the
+  // Node stand-in of the native module).
+  const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default as typeof FormData;
+  jest.requireActual('expo/src/winter/FormData').installFormDataPatch(PhoneFormData);
+  const bytes = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 255, 7]);
+  const path = join(mkdtempSync(join(tmpdir(), 'picked-')), 'door.png');
+  writeFileSync(path, bytes);
+  // What the picker reports on a phone: a file address in its cache, no File.
+  picker.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path).href, name: 'door.png', size: bytes.length, mimeType: 'image/png', lastModified: 0 }],
+  });
+  const webFormData = globalThis.FormData;
+  globalThis.FormData = PhoneFormData;
+  try {
+    expect(await pickAndCollect()).toEqual(['https://cdn.example/1.png']);
+  } finally {
+    globalThis.FormData = webFormData;
+  }
+  const [request] = server.requests;
+  const sent = new Response(new Uint8Array(request.raw), { headers: { 'content-type': String(request.headers['content-type']) } });
+  const file = ((await sent.formData()) as unknown as Map<string, File>).get('file') as File;
+  expect([file.name, file.type]).toEqual(['door.png', 'image/png']);
+  expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
 });
 
 test('one byte more is refused with a toast and nothing is sent', async () => {

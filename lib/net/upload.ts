@@ -31,7 +31,8 @@ export function imageFormData(source: PickedFile | string | null): FormData {
   const uri = typeof source === 'string' ? source : (source?.uri ?? '');
   const name = typeof source === 'object' && source ? source.name : fileNameOf(uri);
   const type = (typeof source === 'object' && source?.mimeType) || mimeTypeOf(name);
-  // Phones: the native networking layer reads the file from its address.
+  // Phones: React Native's XHR hands the part to the native networking layer, which
+  // reads the file from its address (Expo's fetch would refuse such a part).
   form.append('file', { uri, name, type } as unknown as Blob);
   return form;
 }

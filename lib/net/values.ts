@@ -17,3 +17,4 @@ export function findHeader(headers: Record<string, string>, name: string): strin
   for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
   return undefined;
 }
+

@@ -21,9 +21,16 @@ export class MapApiKeys {
 
 export const AMAP_LOCATION_CHANNEL = 'AMapLocation';
 
-/** Hands the SDK keys to the location service; the reply is not awaited. */
-export function setLocationApiKeys(keys: MapApiKeys): void {
-  invokeMethod(AMAP_LOCATION_CHANNEL, 'setApiKey', { android: keys.android, ios: keys.ios }, null).catch(() => undefined);
+/**
+ * Hands the SDK keys to the location service. Nobody waits for it; it tells whether the
+ * service took them (false on a phone whose build lacks the SDK's module, or when the
+ * service failed).
+ */
+export function setLocationApiKeys(keys: MapApiKeys): Promise<boolean> {
+  return invokeMethod(AMAP_LOCATION_CHANNEL, 'setApiKey', { android: keys.android, ios: keys.ios }, null).then(
+    () => true,
+    () => false,
+  );
 }
 
 // ---- current-city locator ----

@@ -16,14 +16,43 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 
 type NativeMethod = (args: unknown) => Promise<unknown>;
 
+/** A phone build that lacks the native module of a plug-in. */
+export class MissingPluginError extends Error {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
+    super(`No native module "${channel}" for "${method}" in this build`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+/** Unit tests, which run as a phone platform, ask for the stand-ins there too. */
+export const standIns = { onPhones: false };
+
+const warned = new Set<string>();
+
+function isPhone(): boolean {
+  return (Platform.OS === 'android' || Platform.OS === 'ios') && !standIns.onPhones;
+}
+
 /**
- * Invokes a method of a native plug-in module when the phone has it; otherwise the
- * stand-in records the call and answers `standInAnswer`.
+ * Invokes a method of a native plug-in module when the phone has it. On web and in tests
+ * the stand-in records the call and answers `standInAnswer`; a phone without the module
+ * fails with `MissingPluginError` (a development build warns once per plug-in).
  */
 export async function invokeMethod<T>(channel: string, method: string, args: unknown, standInAnswer: T): Promise<T> {
   const mod = (NativeModules as Record<string, Record<string, NativeMethod> | undefined>)[channel];
   const fn = mod?.[method];
   if (typeof fn === 'function') return (await fn(args)) as T;
+  if (isPhone()) {
+    const error = new MissingPluginError(channel, method);
+    if (typeof __DEV__ !== 'undefined' && __DEV__ && !warned.has(channel)) {
+      warned.add(channel);
+      console.warn(`[platform] ${error.message}: the call fails.`);
+    }
+    throw error;
+  }
   standInCalls.push({ channel, method, args });
   return standInAnswer;
 }

@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 import { ArgumentError } from '../models/errors';
-import { invokeMethod } from './nativeChannel';
+import { invokeMethod, MissingPluginError } from './nativeChannel';
 
 export const WECHAT_CHANNEL = 'WeChatSDK';
 
-/** Registers the app with the WeChat SDK; on iOS the universal link must be an https address. */
+/**
+ * Registers the app with the WeChat SDK; on iOS the universal link must be an https address.
+ * False on a phone whose build lacks the SDK's module.
+ */
 export async function registerApp(appId: string, universalLink: string, os: string = Platform.OS): Promise<boolean> {
   if (os === 'ios') {
     const link = universalLink.trim();
@@ -12,5 +15,10 @@ export async function registerApp(appId: string, universalLink: string, os: stri
       throw new ArgumentError(`invalid universal link: ${universalLink}`);
     }
   }
-  return invokeMethod(WECHAT_CHANNEL, 'registerApp', { appId, iOS: true, android: true, universalLink }, true);
+  try {
+    return await invokeMethod(WECHAT_CHANNEL, 'registerApp', { appId, iOS: true, android: true, universalLink }, true);
+  } catch (error) {
+    if (error instanceof MissingPluginError) return false;
+    throw error;
+  }
 }
