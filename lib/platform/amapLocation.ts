@@ -1,6 +1,5 @@
 import { EmitterSubscription, NativeEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import { invokeMethod, standInCalls } from './nativeChannel';
-import { missingNativeModule, usesStandIns } from './standIn';
+import { invokeMethod, missingNativeModule, standInCalls, usesStandIns } from './nativeChannel';
 
 /** The AMap SDK's key pair; two pairs are equal when both keys are. */
 export class MapApiKeys {

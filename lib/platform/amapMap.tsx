@@ -1,3 +1,4 @@
+import { missingNativeModule, usesStandIns } from './nativeChannel';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   findNodeHandle,
@@ -14,7 +15,6 @@ import {
 } from 'react-native';
 import type { MapApiKeys } from './amapLocation';
 import { AMapPrivacyStatement, AMapViewController, CameraPosition, LatLng, MapType, Marker } from './amapTypes';
-import { missingNativeModule, usesStandIns } from './standIn';
 
 export interface AMapViewProps {
   apiKeys: MapApiKeys;

@@ -22,7 +22,7 @@ export class MissingPluginError extends Error {
     readonly channel: string,
     readonly method: string,
   ) {
-    super(`No native module "${channel}" for "${method}" in this build`);
+    super(method ? `No native module "${channel}" for "${method}" in this build` : `No native module "${channel}" in this build`);
     this.name = 'MissingPluginError';
   }
 }
@@ -36,6 +36,21 @@ function isPhone(): boolean {
   return (Platform.OS === 'android' || Platform.OS === 'ios') && !standIns.onPhones;
 }
 
+/** Web and tests have no native SDKs: there the layers use their recording stand-ins. */
+export function usesStandIns(): boolean {
+  return !isPhone();
+}
+
+/** The failure of a call to a module this phone build lacks; development builds warn once per module. */
+export function missingNativeModule(channel: string, method = ''): MissingPluginError {
+  const error = new MissingPluginError(channel, method);
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && !warned.has(channel)) {
+    warned.add(channel);
+    console.warn(`[platform] ${error.message}: the call fails.`);
+  }
+  return error;
+}
+
 /**
  * Invokes a method of a native plug-in module when the phone has it. On web and in tests
  * the stand-in records the call and answers `standInAnswer`; a phone without the module
@@ -45,14 +60,7 @@ export async function invokeMethod<T>(channel: string, method: string, args: unk
   const mod = (NativeModules as Record<string, Record<string, NativeMethod> | undefined>)[channel];
   const fn = mod?.[method];
   if (typeof fn === 'function') return (await fn(args)) as T;
-  if (isPhone()) {
-    const error = new MissingPluginError(channel, method);
-    if (typeof __DEV__ !== 'undefined' && __DEV__ && !warned.has(channel)) {
-      warned.add(channel);
-      console.warn(`[platform] ${error.message}: the call fails.`);
-    }
-    throw error;
-  }
+  if (isPhone()) throw missingNativeModule(channel, method);
   standInCalls.push({ channel, method, args });
   return standInAnswer;
 }

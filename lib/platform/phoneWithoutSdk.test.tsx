@@ -4,14 +4,20 @@ import React from 'react';
 import { createLocationClient, MapApiKeys, requestLocationPermission } from './amapLocation';
 import { AMapView } from './amapMap';
 import { LatLng } from './amapTypes';
-import { MissingNativeModuleError } from './standIn';
+import { MissingPluginError, standIns } from './nativeChannel';
 
-jest.mock('./standIn', () => ({ ...jest.requireActual('./standIn'), usesStandIns: () => false }));
+// Jest runs as a phone platform: without the stand-ins it is a phone lacking the modules.
+beforeAll(() => {
+  standIns.onPhones = false;
+});
+afterAll(() => {
+  standIns.onPhones = true;
+});
 
 test('the location permission and client fail, and a development build warns once', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await expect(requestLocationPermission()).rejects.toBeInstanceOf(MissingNativeModuleError);
-  expect(() => createLocationClient()).toThrow(MissingNativeModuleError);
+  await expect(requestLocationPermission()).rejects.toBeInstanceOf(MissingPluginError);
+  expect(() => createLocationClient()).toThrow(MissingPluginError);
   expect(warn.mock.calls.filter(([text]) => String(text).includes('AMapLocation'))).toHaveLength(1);
 });
 
