@@ -28,6 +28,8 @@ interface TextRowProps<R, K extends keyof R> {
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  /** Shows the field without letting it be edited. */
+  readOnly?: boolean;
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
   format?: (value: R[K]) => string;
@@ -39,7 +41,7 @@ interface TextRowProps<R, K extends keyof R> {
  * value again whenever the record is replaced or refreshed.
  */
 export function TextRow<R, K extends keyof R = TextField<R>>(props: TextRowProps<R, K>) {
-  const { label, record, field, hint, filter, keyboardType, multiline, parse, format } = props;
+  const { label, record, field, hint, filter, keyboardType, multiline, readOnly, parse, format } = props;
   const current = useObservable(record);
   const version = record.getVersion();
   const show = (value: R[K]) => (format ? format(value) : ((value as string | null) ?? ''));
@@ -65,6 +67,7 @@ export function TextRow<R, K extends keyof R = TextField<R>>(props: TextRowProps
         accessibilityLabel={label}
         keyboardType={keyboardType}
         multiline={multiline}
+        editable={!readOnly}
       />
     </FormRow>
   );
