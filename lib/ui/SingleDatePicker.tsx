@@ -53,10 +53,13 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
   const [choosingYear, setChoosingYear] = useState(false);
 
   const shownYear = Math.floor(shown / 12);
-  const pickYear = (year: number) => {
-    const target = Math.min(lastMonth, Math.max(firstMonth, monthIndex(year, shown % 12)));
+  const showMonth = (index: number) => {
+    const target = Math.min(lastMonth, Math.max(firstMonth, index));
     setShown(target);
     setJumpTo(monthStart(target));
+  };
+  const pickYear = (year: number) => {
+    showMonth(monthIndex(year, shown % 12));
     setChoosingYear(false);
   };
 
@@ -70,11 +73,15 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
         <Text style={styles.headLabel}>选择日期</Text>
         <Text style={styles.headDate}>{format(picked, 'yyyy年M月d日')}</Text>
       </View>
+      <View style={styles.monthRow}>
+        <MonthArrow label="上个月" glyph={'\u2039'} hidden={choosingYear} disabled={shown <= firstMonth} onPress={() => showMonth(shown - 1)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="选择年份" onPress={() => setChoosingYear((on) => !on)} style={styles.monthTitle}>
+          <Text style={styles.monthTitleText}>{`${shownYear}年${(shown % 12) + 1}月 ${choosingYear ? '\u25B4' : '\u25BE'}`}</Text>
+        </Pressable>
+        <MonthArrow label="下个月" glyph={'\u203A'} hidden={choosingYear} disabled={shown >= lastMonth} onPress={() => showMonth(shown + 1)} />
+      </View>
       {choosingYear ? (
-        <>
-          <MonthTitle year={shownYear} month0={shown % 12} open onPress={() => setChoosingYear(false)} />
-          <YearGrid years={years} current={shownYear} onPick={pickYear} />
-        </>
+        <YearGrid years={years} current={shownYear} onPick={pickYear} />
       ) : (
         <Calendar
           testID={CALENDAR_TEST_ID}
@@ -84,18 +91,10 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
           markedDates={{ [selected]: { selected: true } }}
           onDayPress={(d) => setSelected(d.dateString)}
           onMonthChange={(d) => setShown(monthIndex(d.year, d.month - 1))}
-          disableArrowLeft={shown <= firstMonth}
-          disableArrowRight={shown >= lastMonth}
-          renderHeader={(month?: { getFullYear(): number; getMonth(): number }) => (
-            <MonthTitle
-              year={month?.getFullYear() ?? shownYear}
-              month0={month?.getMonth() ?? shown % 12}
-              open={false}
-              onPress={() => setChoosingYear(true)}
-            />
-          )}
+          hideArrows
+          renderHeader={() => null}
           hideExtraDays
-          theme={{ selectedDayBackgroundColor: BLUE, todayTextColor: BLUE, arrowColor: '#424242' }}
+          theme={{ selectedDayBackgroundColor: BLUE, todayTextColor: BLUE }}
           style={styles.calendar}
         />
       )}
@@ -111,11 +110,18 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
   );
 }
 
-/** The month shown; a tap switches between the days and the list of years. */
-function MonthTitle({ year, month0, open, onPress }: { year: number; month0: number; open: boolean; onPress: () => void }) {
+function MonthArrow(props: { label: string; glyph: string; hidden: boolean; disabled: boolean; onPress: () => void }) {
+  if (props.hidden) return <View style={styles.arrow} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="选择年份" onPress={onPress} style={styles.monthTitle}>
-      <Text style={styles.monthTitleText}>{`${year}年${month0 + 1}月 ${open ? '\u25B4' : '\u25BE'}`}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.arrow}
+    >
+      <Text style={[styles.arrowText, props.disabled && styles.arrowOff]}>{props.glyph}</Text>
     </Pressable>
   );
 }
@@ -161,7 +167,11 @@ const styles = StyleSheet.create({
   head: { backgroundColor: BLUE, paddingHorizontal: 24, paddingVertical: 16 },
   headLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   headDate: { color: '#fff', fontSize: 26, fontWeight: '500', marginTop: 6 },
-  monthTitle: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
+  monthTitle: { paddingVertical: 8, paddingHorizontal: 12 },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 28, lineHeight: 32, color: '#424242' },
+  arrowOff: { color: '#d0d0d0' },
   monthTitleText: { fontSize: 15, fontWeight: '500', color: '#424242' },
   calendar: { paddingBottom: 4 },
   years: { height: 6 * YEAR_ROW_HEIGHT },
