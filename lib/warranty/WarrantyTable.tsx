@@ -10,7 +10,7 @@ export function WarrantyTable({ rows }: { rows: [label: string, value: string | 
       <Text style={styles.heading}>查询结果如下:</Text>
       <View style={styles.frame}>
         {rows.map(([label, value], i) => (
-          <View key={label} style={[styles.row, i < rows.length - 1 && styles.rowLine]}>
+          <View key={label} style={[styles.row, i < rows.length - 1 && styles.rowLine]} accessible accessibilityLabel={`${label}：${value ?? ''}`}>
             <View style={[styles.cell, styles.label]}>
               <Text style={styles.text}>{label}</Text>
             </View>
