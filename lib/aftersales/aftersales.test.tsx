@@ -10,7 +10,6 @@ import { advance, hidden, renderRoutes, settle, withLoopbackPages } from '../cor
 import { afterSalesInformationFromJson, Warranty } from '../models';
 import { send, TestServer } from '../net/testServer';
 import { NetworkImage } from '../ui/NetworkImage';
-import { ServiceController } from './service/serviceController';
 import { ServiceBinding, ServicePage } from './service/ServicePage';
 import { ServiceCenterController } from './serviceCenter/serviceCenterController';
 import { ServiceCenterBinding, ServiceCenterPage } from './serviceCenter/ServiceCenterPage';
