@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextStyle } from 'react-native';
+import type { AfterSalesInformation } from '../models';
+import { AGREED, REJECTED } from './afterSalesStatus';
 
 /** The look of the after-sales lists: white cards on a grey page. */
 export const cardStyles = StyleSheet.create({
@@ -11,6 +13,8 @@ export const cardStyles = StyleSheet.create({
   text: { fontSize: 14, color: '#424242' },
   muted: { fontSize: 13, color: '#757575' },
   status: { fontSize: 15, color: '#fb8c00' },
+  agreed: { color: '#43a047' },
+  rejected: { color: '#e53935' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     height: 32,
@@ -23,3 +27,9 @@ export const cardStyles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: '#2196f3' },
 });
+
+/** The status text's look: orange while undecided, green once agreed, red when rejected. */
+export function statusStyle(request: AfterSalesInformation): TextStyle[] {
+  const opinion = request.processingOpinion;
+  return [cardStyles.status, opinion === AGREED ? cardStyles.agreed : opinion === REJECTED ? cardStyles.rejected : {}];
+}

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteId } from '../core/appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
@@ -129,9 +129,11 @@ function MonthArrow(props: { label: string; glyph: string; hidden: boolean; disa
 const YEAR_ROW_HEIGHT = 52;
 
 function YearGrid({ years, current, onPick }: { years: number[]; current: number; onPick: (year: number) => void }) {
-  const row = Math.floor(years.indexOf(current) / 3);
+  const scroll = useRef<ScrollView>(null);
+  // The current year two rows below the top.
+  const offset = Math.max(0, Math.floor(years.indexOf(current) / 3) - 2) * YEAR_ROW_HEIGHT;
   return (
-    <ScrollView style={styles.years} contentOffset={{ x: 0, y: Math.max(0, row - 2) * YEAR_ROW_HEIGHT }}>
+    <ScrollView ref={scroll} style={styles.years} onLayout={() => scroll.current?.scrollTo({ y: offset, animated: false })}>
       <View style={styles.yearGrid}>
         {years.map((y) => (
           <Pressable

@@ -12,7 +12,7 @@ import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
-import { cardStyles } from '../cardStyles';
+import { cardStyles, statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
 export { ServiceCenterBinding } from './serviceCenterController';
 
@@ -71,7 +71,7 @@ function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesI
     <View style={cardStyles.card}>
       <View style={cardStyles.line}>
         <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
-        <Text style={cardStyles.status}>{afterSalesStatusText(request)}</Text>
+        <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
       </View>
       <View style={cardStyles.line}>
         <Text style={[cardStyles.text, cardStyles.grow]} numberOfLines={2}>

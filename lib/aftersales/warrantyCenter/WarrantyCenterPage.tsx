@@ -7,7 +7,7 @@ import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
-import { cardStyles } from '../cardStyles';
+import { cardStyles, statusStyle } from '../cardStyles';
 import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
 
@@ -32,7 +32,7 @@ function SupplierAfterSalesCard({
 }) {
   return (
     <Pressable onPress={onOpen} style={cardStyles.card}>
-      <Text style={cardStyles.status}>{afterSalesStatusText(request)}</Text>
+      <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
       <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
       <View style={cardStyles.line}>
         <Text style={[cardStyles.text, cardStyles.grow]} numberOfLines={1}>
