@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { CentredButton } from '../../ui/CentredButton';
 import { FormFrame } from '../../ui/FormFrame';
+import { FormNote } from '../../ui/FormNote';
 import { formStyles, TextRow } from '../../ui/FormRow';
 import { digitsOnly, InputFilter, maxLength, parseIntField } from '../../ui/inputFilters';
 import { intText } from '../../ui/numberText';
@@ -44,18 +46,12 @@ export function ServicePage() {
       format={intText}
     />
   );
-  const submit = (
-    <View style={styles.submit}>
-      <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.submitAfterSales())}>
-        <Text style={formStyles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
-  );
+  const submit = <CentredButton label="提交" onPress={() => runAction(controller.submitAfterSales())} />;
   return (
     <View style={styles.page}>
       <AppBar title="售后" back />
       <FormFrame footer={submit}>
-        <Text style={styles.note}>请填写以下信息，提交售后单。</Text>
+        <FormNote text="请填写以下信息，提交售后单。" />
         {numberRow('订单号', 'orderId')}
         {readOnlyRows.map(([label, field]) => (
           <TextRow key={field} label={label} record={record} field={field} hint={`输入${label}`} readOnly />
@@ -71,6 +67,4 @@ export function ServicePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  note: { backgroundColor: '#fff3e0', color: '#fb8c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
-  submit: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
 });

@@ -12,6 +12,7 @@ import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
+import { CardButton } from '../CardButton';
 import { cardStyles, statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
 export { ServiceCenterBinding } from './serviceCenterController';
@@ -80,11 +81,7 @@ function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesI
         <Text style={cardStyles.muted}>{createdAtText(request)}</Text>
       </View>
       {request.processingOpinion === AGREED ? (
-        <View style={cardStyles.actions}>
-          <Pressable accessibilityRole="button" onPress={onFillShipment} style={cardStyles.button}>
-            <Text style={cardStyles.buttonText}>填写物流</Text>
-          </Pressable>
-        </View>
+        <CardButton label="填写物流" onPress={onFillShipment} />
       ) : null}
     </View>
   );

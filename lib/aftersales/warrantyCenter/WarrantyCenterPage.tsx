@@ -7,6 +7,7 @@ import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
+import { CardButton } from '../CardButton';
 import { cardStyles, statusStyle } from '../cardStyles';
 import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
@@ -41,11 +42,7 @@ function SupplierAfterSalesCard({
         <Text style={cardStyles.text}>数量{intText(request.numberOfQuestions)}</Text>
       </View>
       {hasShipment(request) ? (
-        <View style={cardStyles.actions}>
-          <Pressable accessibilityRole="button" onPress={onTrack} style={cardStyles.button}>
-            <Text style={cardStyles.buttonText}>查看物流</Text>
-          </Pressable>
-        </View>
+        <CardButton label="查看物流" onPress={onTrack} />
       ) : null}
     </Pressable>
   );

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { CentredButton } from '../../ui/CentredButton';
 import { FormFrame } from '../../ui/FormFrame';
 import { formStyles, TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
@@ -40,13 +41,7 @@ export function WarrantyDetailsPage() {
   const controller = useController(WarrantyDetailsController);
   const { request } = controller.state;
   const current = useObservable(request);
-  const submit = (
-    <View style={styles.submit}>
-      <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.submitAfterSalesDecision())}>
-        <Text style={formStyles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
-  );
+  const submit = <CentredButton label="提交" onPress={() => runAction(controller.submitAfterSalesDecision())} />;
   return (
     <View style={styles.page}>
       <AppBar title="售后信息" back />
@@ -81,5 +76,4 @@ export function WarrantyDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  submit: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
 });

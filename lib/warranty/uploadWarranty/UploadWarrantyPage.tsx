@@ -8,6 +8,7 @@ import { useObservable } from '../../core/observable';
 import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { FormFrame } from '../../ui/FormFrame';
+import { FormNote } from '../../ui/FormNote';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { formStyles, TextRow } from '../../ui/FormRow';
 import { phoneFilter } from '../../ui/inputFilters';
@@ -72,7 +73,7 @@ export function UploadWarrantyPage() {
       <AppBar title="上传质保" back />
       <FormFrame footer={buttons}>
         {ImageAsset.banner2.image(styles.banner)}
-        <Text style={styles.note}>请填写以下信息，完成质保信息上传</Text>
+        <FormNote text="请填写以下信息，完成质保信息上传" />
         <TextRow label="手机号" record={state.warranty} field="phone" hint="输入手机号" filter={phoneFilter} keyboardType="phone-pad" />
         {textRows.map(([label, field]) => (
           <TextRow key={field} label={label} record={state.warranty} field={field} hint={`输入${label}`} />
@@ -89,5 +90,4 @@ export function UploadWarrantyPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   banner: { width: '100%', aspectRatio: 3 },
-  note: { backgroundColor: '#fff3e0', color: '#fb8c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { ImageAsset } from '../../core/imageAsset';
@@ -7,8 +7,8 @@ import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { CentredButton } from '../../ui/CentredButton';
 import { FormFrame } from '../../ui/FormFrame';
-import { formStyles } from '../../ui/FormRow';
 import { intText } from '../../ui/numberText';
 import { SearchBox } from '../SearchBox';
 import { WarrantyTable } from '../WarrantyTable';
@@ -36,12 +36,8 @@ function SearchResult({ result }: { result: Warranty }) {
   return (
     <View>
       <WarrantyTable rows={warrantySearchRows(result)} />
-      <View style={styles.action}>
-        {/* The very record shown goes to the form. */}
-        <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => void router.open('/service', result)}>
-          <Text style={formStyles.buttonText}>转售后</Text>
-        </Pressable>
-      </View>
+      {/* The very record shown goes to the form. */}
+      <CentredButton label="转售后" onPress={() => void router.open('/service', result)} />
     </View>
   );
 }
@@ -69,5 +65,4 @@ export function WarrantySearchPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   banner: { width: '100%', aspectRatio: 3 },
-  action: { alignItems: 'center', paddingVertical: 20 },
 });
