@@ -194,6 +194,8 @@ export function createFixtures(origin: string): FakeData {
     warranty(501, '沪A12345', CUSTOMER.phone, '王先生', 2),
     warranty(502, '沪B67890', '13700000009', '赵女士', 2),
     warranty(503, '沪C24680', '13700000010', '钱先生', 1),
+    // A second warranty on the same phone: a phone search finds 501 first, then this one.
+    warranty(504, '沪A54321', CUSTOMER.phone, '王先生', 2),
   ];
 
   const afterSales: Row[] = [
@@ -224,6 +226,43 @@ export function createFixtures(origin: string): FakeData {
     processingOpinion: opinion,
     rejectReason: reason,
   }));
+  // 22 more, 25 in all for the supplier (three pages of ten, the last short), in every
+  // state; every fourth belongs to another store. Newest last: the lists show them first.
+  const problems = ['边缘翘起', '膜面划痕', '透光率不达标', '膜面起泡'];
+  const models = ['QF-50', 'JD-T800', 'QF-70'];
+  const photoSets = [media('case2'), [media('case1'), media('case2')].join(','), ''];
+  for (let n = 3; n < 25; n++) {
+    const id = 701 + n;
+    const otherStore = n % 4 === 3;
+    const state = n % 3;
+    const opinion = state === 1 ? '同意售后' : state === 2 ? '驳回' : n % 2 === 0 ? '' : null;
+    const shipped = state === 1 && n % 2 === 0;
+    afterSales.push({
+      id,
+      storeName: otherStore ? 'Pellora 浦东店' : 'Pellora 旗舰店',
+      contactPerson: otherStore ? '赵女士' : '王先生',
+      phone: n === 16 ? null : otherStore ? '13700000009' : CUSTOMER.phone,
+      product: null,
+      productModel: models[n % models.length],
+      productionBatch: `JX202503${String(n).padStart(2, '0')}`,
+      numberOfQuestions: n === 9 ? null : 1 + (n % 4),
+      problemDescription: problems[n % problems.length],
+      attachPhotos: photoSets[n % photoSets.length],
+      deliveryCompany: shipped ? 'EMS' : null,
+      deliveryCompanyCode: shipped ? 'ems' : null,
+      deliverySn: shipped ? `EE${100000 + id}CN` : null,
+      warrantyId: otherStore ? 502 : 501,
+      // One request of the store without a date.
+      createdAt: n === 22 ? null : new Date(Date.UTC(2025, 2, 10 + n, 9, 30)).toISOString(),
+      orderId: 1001 + (n % 12),
+      storeId: otherStore ? 2 : 1,
+      storeUserId: otherStore ? 12 : STORE_MANAGER.id,
+      supplierId: SUPPLIER.supplierId,
+      supplierUserId: SUPPLIER.id,
+      processingOpinion: opinion,
+      rejectReason: state === 2 ? (n % 2 === 0 ? '人为损坏' : '超出质保期') : null,
+    });
+  }
 
   const cases: Row[] = [
     { id: 301, title: '帕萨特全车隔热膜', pics: [media('case1'), media('case2')].join(','), detail: '前挡 + 侧后挡，施工 4 小时。', like: '12', storeId: 1 },
@@ -241,6 +280,16 @@ export function createFixtures(origin: string): FakeData {
         trace('2025-03-03 18:20:00', '快件已到达【上海徐汇营业部】', '上海市徐汇区'),
         trace('2025-03-02 09:00:00', '快件已从【广州转运中心】发出', '广东省广州市'),
         trace('2025-03-01 16:45:00', '顺丰速运 已收取快件', '广东省广州市'),
+      ];
+    }
+  }
+
+  // Return shipments of after-sales requests.
+  for (const a of afterSales) {
+    if (typeof a.deliverySn === 'string' && a.deliverySn !== '') {
+      deliveryTraces[a.deliverySn] = [
+        trace('2025-03-20 15:10:00', '快件已签收，签收人：厂家仓库', '广东省广州市'),
+        trace('2025-03-19 08:30:00', `${String(a.deliveryCompany)} 已收取快件`, '上海市徐汇区'),
       ];
     }
   }

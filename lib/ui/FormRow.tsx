@@ -25,6 +25,8 @@ interface FieldInputProps<R, K extends keyof R> {
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  /** Shows the field without letting it be edited. */
+  readOnly?: boolean;
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
   format?: (value: R[K]) => string;
@@ -59,7 +61,7 @@ interface FieldRowProps<T, K extends keyof T> extends FieldInputProps<T, K> {
 
 /** `TextRow` for an object inside the record, such as one element of a list. */
 export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
-  const { label, target, field, version, hint, filter, keyboardType, multiline, parse, format, trailing } = props;
+  const { label, target, field, version, hint, filter, keyboardType, multiline, readOnly, parse, format, trailing } = props;
   const show = (value: T[K]) => (format ? format(value) : ((value as string | null) ?? ''));
   const [shown, setShown] = useState({ version, target, text: show(target[field]) });
   let text = shown.text;
@@ -82,6 +84,7 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
       accessibilityLabel={label}
       keyboardType={keyboardType}
       multiline={multiline}
+      editable={!readOnly}
     />
   );
   return (

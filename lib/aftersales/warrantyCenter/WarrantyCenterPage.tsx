@@ -1,20 +1,75 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { intText } from '../../ui/numberText';
+import { afterSalesStatusText } from '../afterSalesStatus';
+import { CardButton } from '../CardButton';
+import { cardStyles, statusStyle } from '../cardStyles';
+import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
+export { WarrantyCenterBinding } from './warrantyCenterController';
 
-// Placeholder until the page is built.
-export class WarrantyCenterController extends LifecycleController {}
-export const WarrantyCenterBinding = binding(WarrantyCenterController, () => new WarrantyCenterController());
+/** Layout rounding on web can leave the end a fraction of a pixel out of reach. */
+const END_SLACK = 1;
 
-export function WarrantyCenterPage() {
-  useController(WarrantyCenterController);
+function scrollPosition({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
+  return {
+    offset: e.contentOffset.y,
+    maxExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height - END_SLACK),
+  };
+}
+
+function SupplierAfterSalesCard({
+  request,
+  onOpen,
+  onTrack,
+}: {
+  request: AfterSalesInformation;
+  onOpen: () => void;
+  onTrack: () => void;
+}) {
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
-    </View>
+    <Pressable onPress={onOpen} style={cardStyles.card}>
+      <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
+      <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
+      <View style={cardStyles.line}>
+        <Text style={[cardStyles.text, cardStyles.grow]} numberOfLines={1}>
+          产品型号{request.productModel ?? ''}
+        </Text>
+        <Text style={cardStyles.text}>数量{intText(request.numberOfQuestions)}</Text>
+      </View>
+      {hasShipment(request) ? (
+        <CardButton label="查看物流" onPress={onTrack} />
+      ) : null}
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+export function WarrantyCenterPage() {
+  const controller = useController(WarrantyCenterController);
+  const { requests } = controller.state;
+  const rows = useObservable(requests);
+  return (
+    <View style={cardStyles.page}>
+      <AppBar title="售后中心" back />
+      <FlatList
+        data={rows}
+        extraData={requests.getVersion()}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={cardStyles.list}
+        scrollEventThrottle={16}
+        onScroll={(e) => controller.onWarrantyCenterScroll(scrollPosition(e))}
+        renderItem={({ item, index }) => (
+          <SupplierAfterSalesCard
+            request={item}
+            onOpen={() => runAction(controller.openAfterSalesDetails(index))}
+            onTrack={() => controller.openShipmentTracking(index)}
+          />
+        )}
+      />
+    </View>
+  );
+}

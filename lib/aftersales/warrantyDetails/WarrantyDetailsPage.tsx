@@ -1,20 +1,79 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
+import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { CentredButton } from '../../ui/CentredButton';
+import { FormFrame } from '../../ui/FormFrame';
+import { formStyles, TextRow } from '../../ui/FormRow';
+import { ChoiceTile } from '../../ui/ChoiceTile';
+import { intText } from '../../ui/numberText';
+import { PhotoStrip } from '../../ui/PhotoStrip';
+import { AGREED, REJECTED } from '../afterSalesStatus';
+import { WarrantyDetailsController } from './warrantyDetailsController';
+export { WarrantyDetailsBinding } from './warrantyDetailsController';
 
-// Placeholder until the page is built.
-export class WarrantyDetailsController extends LifecycleController {}
-export const WarrantyDetailsBinding = binding(WarrantyDetailsController, () => new WarrantyDetailsController());
+const opinionChoices: Choice<string>[] = [
+  { value: AGREED, title: AGREED },
+  { value: REJECTED, title: REJECTED },
+];
+
+type TextField = 'productModel' | 'productionBatch' | 'problemDescription' | 'storeName' | 'contactPerson' | 'phone';
+
+const displayRows: [label: string, field: TextField, hint: string][] = [
+  ['产品型号', 'productModel', '输入产品型号'],
+  ['产品批号', 'productionBatch', '输入产品批号'],
+  ['问题描述', 'problemDescription', '输入问题描述'],
+  ['店铺名称', 'storeName', '输入店铺名称'],
+  ['联系人姓名', 'contactPerson', '输入联系人姓名'],
+  ['联系方式', 'phone', '输入联系方式'],
+];
+
+/** The photos as sent: one tile per address; an empty text gives one tile that fails to load. */
+export function photoAddresses(attachPhotos: string | null): string[] {
+  return attachPhotos === null ? [] : attachPhotos.split(',');
+}
 
 export function WarrantyDetailsPage() {
-  useController(WarrantyDetailsController);
+  const controller = useController(WarrantyDetailsController);
+  const { request } = controller.state;
+  const current = useObservable(request);
+  const submit = <CentredButton label="提交" onPress={() => runAction(controller.submitAfterSalesDecision())} />;
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.page}>
+      <AppBar title="售后信息" back />
+      <FormFrame footer={submit}>
+        {displayRows.map(([label, field, hint]) => (
+          <TextRow key={field} label={label} record={request} field={field} hint={hint} readOnly />
+        ))}
+        <TextRow<AfterSalesInformation, 'numberOfQuestions'>
+          label="问题数量"
+          record={request}
+          field="numberOfQuestions"
+          hint="输入问题数量"
+          format={intText}
+          readOnly
+        />
+        <Text style={formStyles.blockTitle}>附加照片</Text>
+        <PhotoStrip urls={photoAddresses(current.attachPhotos)} />
+        {buildSingleChoiceSelect({
+          choices: opinionChoices,
+          selectedValue: current.processingOpinion ?? '',
+          title: '处理意见',
+          onChanged: (selection) => controller.setOpinion(selection.value),
+          tileBuilder: (selection, open) => <ChoiceTile label="处理意见" title={selection.title} onPress={open} />,
+        })}
+        {current.processingOpinion === REJECTED ? (
+          <TextRow label="驳回原因" record={request} field="rejectReason" hint="输入驳回原因" />
+        ) : null}
+      </FormFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,20 +1,93 @@
+import { format } from 'date-fns';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { FormFrame } from '../../ui/FormFrame';
+import { FormNote } from '../../ui/FormNote';
+import { ChoiceTile } from '../../ui/ChoiceTile';
+import { formStyles, TextRow } from '../../ui/FormRow';
+import { phoneFilter } from '../../ui/inputFilters';
+import { PhotoStrip } from '../../ui/PhotoStrip';
+import { showSingleDatePicker } from '../../ui/SingleDatePicker';
+import { UploadWarrantyController, UploadWarrantyState } from './uploadWarrantyController';
+export { UploadWarrantyBinding } from './uploadWarrantyController';
 
-// Placeholder until the page is built.
-export class UploadWarrantyController extends LifecycleController {}
-export const UploadWarrantyBinding = binding(UploadWarrantyController, () => new UploadWarrantyController());
+export const WARRANTY_FIRST_DATE = new Date(1980, 0, 1);
+export const WARRANTY_LAST_DATE = new Date(2050, 11, 31);
+
+/** The date picker over the page; a picked day is stored as "yyyy-MM-dd". The rows redraw either way. */
+async function pickWarrantyDate(state: UploadWarrantyState): Promise<void> {
+  const picked = await showSingleDatePicker({
+    initialDate: new Date(),
+    firstDate: WARRANTY_FIRST_DATE,
+    lastDate: WARRANTY_LAST_DATE,
+  });
+  if (picked) state.warranty.value.warrantyDate = format(picked, 'yyyy-MM-dd');
+  state.warranty.refresh();
+}
+
+/** "重置": a new empty record; the uploaded pictures stay. */
+function resetWarrantyForm(state: UploadWarrantyState): void {
+  state.warranty.set(new Warranty());
+}
+
+const textRows: [label: string, field: Exclude<keyof Warranty, 'id' | 'warrantyDate' | 'installPics' | 'toJson'>][] = [
+  ['车牌号', 'licensePlateNumber'],
+  ['车主姓名', 'ownerName'],
+  ['车辆品牌', 'brand'],
+  ['车辆型号', 'carModel'],
+  ['车架号', 'vin'],
+  ['产品品牌', 'productBrand'],
+  ['产品型号', 'productModel'],
+  ['卷心码', 'productionBatch'],
+];
+
+function WarrantyDateRow({ state }: { state: UploadWarrantyState }) {
+  const { warrantyDate } = useObservable(state.warranty);
+  return (
+    <ChoiceTile label="质保时限" title={warrantyDate} onPress={() => runAction(pickWarrantyDate(state))} />
+  );
+}
 
 export function UploadWarrantyPage() {
-  useController(UploadWarrantyController);
+  const controller = useController(UploadWarrantyController);
+  const { state } = controller;
+  const urls = useObservable(state.installPicUrls);
+  const buttons = (
+    <View style={formStyles.buttons}>
+      <Pressable accessibilityRole="button" style={[formStyles.button, formStyles.outlined]} onPress={() => resetWarrantyForm(state)}>
+        <Text style={formStyles.outlinedText}>重置</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.submitWarranty())}>
+        <Text style={formStyles.buttonText}>提交</Text>
+      </Pressable>
+    </View>
+  );
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.page}>
+      <AppBar title="上传质保" back />
+      <FormFrame footer={buttons}>
+        {ImageAsset.banner2.image(styles.banner)}
+        <FormNote text="请填写以下信息，完成质保信息上传" />
+        <TextRow label="手机号" record={state.warranty} field="phone" hint="输入手机号" filter={phoneFilter} keyboardType="phone-pad" />
+        {textRows.map(([label, field]) => (
+          <TextRow key={field} label={label} record={state.warranty} field={field} hint={`输入${label}`} />
+        ))}
+        <WarrantyDateRow state={state} />
+        <Text style={formStyles.blockTitle}>安装图片</Text>
+        <Text style={formStyles.note}>* 保证清晰，最多上传3张</Text>
+        <PhotoStrip urls={urls} onAdd={() => runAction(controller.pickAndUploadImage())} />
+      </FormFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  banner: { width: '100%', aspectRatio: 3 },
+});

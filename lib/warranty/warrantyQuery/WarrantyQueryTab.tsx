@@ -1,11 +1,35 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
+import { SearchBox } from '../SearchBox';
 import { WarrantyQueryController } from './warrantyQueryController';
 
+export const DISCLAIMER = '我们仅负责质保查询的结果检测，仅代表个人意见，如有疑义，概不负责';
+
+/** The main page's "电子质保" page: find a warranty by phone number or licence plate. */
 export function WarrantyQueryTab() {
-  useController(WarrantyQueryController);
-  return <View style={styles.fill} />;
+  const controller = useController(WarrantyQueryController);
+  const { state } = controller;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SearchBox
+        hint="输入手机号或车牌号查询"
+        onChangeText={(text) => state.searchText.set(text)}
+        onSearch={() => runAction(controller.queryWarranty())}
+      />
+      <View style={styles.disclaimer}>
+        <Text style={[styles.red, styles.disclaimerTitle]}>免责声明</Text>
+        <Text style={styles.red}>{DISCLAIMER}</Text>
+      </View>
+    </SafeAreaView>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  disclaimer: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.12)' },
+  red: { color: '#ff5252', fontSize: 14, lineHeight: 22 },
+  disclaimerTitle: { fontSize: 20, lineHeight: 28, marginBottom: 6 },
+});

@@ -1,20 +1,42 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { intText } from '../../ui/numberText';
+import { WarrantyTable } from '../WarrantyTable';
+import { WarrantyResultController } from './warrantyResultController';
+export { WarrantyResultBinding } from './warrantyResultController';
 
-// Placeholder until the page is built.
-export class WarrantyResultController extends LifecycleController {}
-export const WarrantyResultBinding = binding(WarrantyResultController, () => new WarrantyResultController());
+/** The customer's view: the VIN stands under "标示码" and the product brand under "安装店铺". */
+export function warrantyResultRows(w: Warranty): [string, string | null][] {
+  return [
+    ['质保id', intText(w.id)],
+    ['牌照号', w.licensePlateNumber],
+    ['车主姓名', w.ownerName],
+    ['车辆品牌', w.brand],
+    ['车辆型号', w.carModel],
+    ['标示码', w.vin],
+    ['质保年限', w.warrantyDate],
+    ['安装店铺', w.productBrand],
+  ];
+}
 
 export function WarrantyResultPage() {
-  useController(WarrantyResultController);
+  const { state } = useController(WarrantyResultController);
+  const warranty = useObservable(state.warranty);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.page}>
+      <AppBar title="质保" back />
+      <ScrollView style={styles.fill}>
+        {warranty.id === null ? null : <WarrantyTable rows={warrantyResultRows(warranty)} />}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+});

@@ -1,20 +1,68 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { router } from '../../core/router';
+import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { CentredButton } from '../../ui/CentredButton';
+import { FormFrame } from '../../ui/FormFrame';
+import { intText } from '../../ui/numberText';
+import { SearchBox } from '../SearchBox';
+import { WarrantyTable } from '../WarrantyTable';
+import { WarrantySearchController } from './warrantySearchController';
+export { WarrantySearchBinding } from './warrantySearchController';
 
-// Placeholder until the page is built.
-export class WarrantySearchController extends LifecycleController {}
-export const WarrantySearchBinding = binding(WarrantySearchController, () => new WarrantySearchController());
+/** The store's view of a warranty found for after-sales. */
+export function warrantySearchRows(w: Warranty): [string, string | null][] {
+  return [
+    ['质保id', intText(w.id)],
+    ['牌照号', w.licensePlateNumber],
+    ['车主姓名', w.ownerName],
+    ['车辆品牌', w.brand],
+    ['车辆型号', w.carModel],
+    ['车架号', w.vin],
+    ['产品品牌', w.productBrand],
+    ['产品型号', w.productModel],
+    ['卷心码', w.productionBatch],
+    ['质保年限', w.warrantyDate],
+  ];
+}
 
-export function WarrantySearchPage() {
-  useController(WarrantySearchController);
+function SearchResult({ result }: { result: Warranty }) {
+  if (result.id === null) return null;
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View>
+      <WarrantyTable rows={warrantySearchRows(result)} />
+      {/* The very record shown goes to the form. */}
+      <CentredButton label="转售后" onPress={() => void router.open('/service', result)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+export function WarrantySearchPage() {
+  const controller = useController(WarrantySearchController);
+  const { state } = controller;
+  const result = useObservable(state.result);
+  return (
+    <View style={styles.page}>
+      <AppBar title="售后" back />
+      <FormFrame>
+        {ImageAsset.banner2.image(styles.banner)}
+        <SearchBox
+          hint="输入搜索内容"
+          onChangeText={(text) => state.searchText.set(text)}
+          onSearch={() => runAction(controller.searchWarrantyForService())}
+        />
+        <SearchResult result={result} />
+      </FormFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  banner: { width: '100%', aspectRatio: 3 },
+});

@@ -1,0 +1,11 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/** The full-width orange note on a pale orange ground at the top of a form. */
+export function FormNote({ text }: { text: string }) {
+  return <Text style={styles.note}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: '#fff3e0', color: '#fb8c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HINT_COLOR } from '../ui/FormStyles';
+
+/** A blue-outlined one-line field with "搜索" to its right; each edit is handed on whole. */
+export function SearchBox({ hint, onChangeText, onSearch }: { hint: string; onChangeText: (text: string) => void; onSearch: () => void }) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        style={styles.input}
+        placeholder={hint}
+        placeholderTextColor={HINT_COLOR}
+        accessibilityLabel={hint}
+        onChangeText={onChangeText}
+      />
+      <Pressable accessibilityRole="button" onPress={onSearch} style={styles.button}>
+        <Text style={styles.buttonText}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    borderWidth: 1,
+    borderColor: '#2196f3',
+    borderRadius: 5,
+    paddingLeft: 10,
+    backgroundColor: '#fff',
+  },
+  input: { flex: 1, height: 44, fontSize: 15, color: '#000', borderWidth: 0 },
+  button: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, color: '#2196f3' },
+});
