@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -56,27 +56,32 @@ function BrandGrid({ controller }: { controller: PurchaseCenterController }) {
   const { state } = controller;
   const brands = useObservable(state.brands);
   const selected = useObservable(state.selectedBrandId);
-  const [width, setWidth] = useState(0);
-  const cellWidth = Math.max(0, (width - 2 * GRID_GAP) / 3);
+  const rows: (typeof brands)[] = [];
+  for (let i = 0; i < brands.length; i += 3) rows.push(brands.slice(i, i + 3));
   return (
-    <View style={[styles.block, styles.grid]} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * BLOCK_PADDING)}>
-      {width > 0 &&
-        brands.map((b, i) => {
-          const on = b.id !== null && String(b.id) === selected;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              aria-selected={on}
-              style={[styles.brand, { width: cellWidth, height: cellWidth / 2 }, on && styles.selected]}
-              onPress={() => controller.selectBrand(b)}
-            >
-              <Text style={[styles.brandText, on && styles.selectedText]} numberOfLines={1}>
-                {b.name ?? ''}
-              </Text>
-            </Pressable>
-          );
-        })}
+    <View style={[styles.block, styles.grid]}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {[0, 1, 2].map((k) => {
+            const b = row[k];
+            if (!b) return <View key={k} style={styles.cell} />;
+            const on = b.id !== null && String(b.id) === selected;
+            return (
+              <Pressable
+                key={k}
+                accessibilityRole="button"
+                aria-selected={on}
+                style={[styles.cell, styles.brand, on && styles.selected]}
+                onPress={() => controller.selectBrand(b)}
+              >
+                <Text style={[styles.brandText, on && styles.selectedText]} numberOfLines={1}>
+                  {b.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
 }
@@ -131,7 +136,9 @@ const styles = StyleSheet.create({
   selectedText: { color: '#fff' },
   right: { flex: 1 },
   block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP },
+  grid: { rowGap: GRID_GAP },
+  gridRow: { flexDirection: 'row', columnGap: GRID_GAP },
+  cell: { flex: 1, aspectRatio: 2 },
   brand: {
     borderWidth: 1,
     borderColor: '#9e9e9e',
