@@ -52,6 +52,7 @@ export function OrderCenterPage() {
       <AppBar title="订单中心" back />
       <SearchBox controller={controller} />
       <FlatList
+        testID="order-list"
         style={styles.list}
         data={orders}
         extraData={controller.state.orders.getVersion()}

@@ -41,6 +41,7 @@ export function StoreOrderCenterPage() {
     <View style={styles.page}>
       <AppBar title="订单中心" back />
       <FlatList
+        testID="order-list"
         style={styles.list}
         data={orders}
         extraData={controller.state.orders.getVersion()}

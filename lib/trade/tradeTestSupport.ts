@@ -24,7 +24,7 @@ class StartController extends LifecycleController {}
 export const START = '/start';
 
 export const tradeRoutes: RouteEntry[] = [
-  { name: START, page: () => <View />, binding: binding(StartController, () => new StartController()) },
+  { name: START, page: () => React.createElement(View), binding: binding(StartController, () => new StartController()) },
   { name: '/purchaseCenter', page: PurchaseCenterPage, binding: PurchaseCenterBinding },
   { name: '/goodsDetails', page: GoodsDetailsPage, binding: GoodsDetailsBinding },
   { name: '/submitOrder', page: SubmitOrderPage, binding: SubmitOrderBinding },
@@ -50,16 +50,19 @@ beforeEach(() => {
  * Answers `path` with JSON: a fixed body, or one made from the request (its query as a
  * map); a status other than 200 when `status` says so, after `delayMs` of real time.
  */
+type Query = Record<string, string>;
+type ReplyBody = ((query: Query, request: SeenRequest) => unknown) | object | string | number | boolean | null;
+
 export function reply(
   server: TestServer,
   path: string,
-  body: unknown | ((query: Record<string, string>, request: SeenRequest) => unknown),
+  body: ReplyBody,
   options: { status?: number; delayMs?: number | ((query: Record<string, string>) => number) } = {},
 ): void {
   server.on(path, (request, res) => {
     taken++;
     const query = Object.fromEntries(new URL(request.url, 'http://x').searchParams);
-    const payload = typeof body === 'function' ? (body as (q: Record<string, string>, r: SeenRequest) => unknown)(query, request) : body;
+    const payload = typeof body === 'function' ? body(query, request) : body;
     const delay = typeof options.delayMs === 'function' ? options.delayMs(query) : (options.delayMs ?? 0);
     realSetTimeout(() => {
       send(res, options.status ?? 200, payload);
