@@ -39,11 +39,17 @@ export class StoreOrderCenterController extends LifecycleController {
     loadNextPage(this.state, () => this.fetchStoreOrders());
   }
 
-  /** Confirms receipt of a shipped order, then loads the list again from page 0. */
+  /**
+   * Confirms receipt of a shipped order, loads the list again from page 0 and says
+   * "成功". The toast comes after the reload: the reload's spinner would replace it at once.
+   */
   async confirmReceipt(id: number | null): Promise<void> {
     await apiPut('/v2/omsOrders/check/' + String(id));
-    await showToast('成功');
-    runAction(reloadFirstPage(this.state, () => this.fetchStoreOrders()));
+    try {
+      await reloadFirstPage(this.state, () => this.fetchStoreOrders());
+    } finally {
+      void showToast('成功');
+    }
   }
 
   /** Pays the order of card `index`; after the payment page closes, paid or not, the list loads again. */
