@@ -34,6 +34,7 @@ const TOP_BAR_HEIGHT = 78;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const RED = '#f44336';
 const TAB_WIDTH = 72;
+const DESCRIPTION_PADDING = 12;
 
 // Phones with dense screens get no extra room around the top bar's back arrow.
 const arrowSpace = PixelRatio.get() > (Platform.OS === 'ios' ? 2 : 3) ? 0 : 10;
@@ -155,7 +156,7 @@ function Description({ controller }: { controller: GoodsDetailsController }) {
   const product = useObservable(controller.state.product);
   return (
     <View style={styles.description}>
-      <HtmlDetail html={product.detailHtml ?? ''} />
+      <HtmlDetail html={product.detailHtml ?? ''} horizontalPadding={DESCRIPTION_PADDING} />
     </View>
   );
 }
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 22, color: RED, fontWeight: '500' },
   nameCard: { backgroundColor: '#fff', marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
   greyName: { fontSize: 14, color: '#9e9e9e' },
-  description: { paddingTop: 8 },
+  description: { paddingTop: 8, paddingHorizontal: DESCRIPTION_PADDING },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: RED },
   topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   topBack: { position: 'absolute', left: 4, width: 48, alignItems: 'center', justifyContent: 'center' },
