@@ -151,9 +151,9 @@ describe('API', () => {
 
   test('supplier orders page by ten', async () => {
     const first = await api('GET', '/omsOrders/page?page=0&page_size=10&supplierId=1&text=', undefined, SUPPLIER.token);
-    const second = await api('GET', '/omsOrders/page?page=1&page_size=10&supplierId=1&text=', undefined, SUPPLIER.token);
+    const last = await api('GET', '/omsOrders/page?page=2&page_size=10&supplierId=1&text=', undefined, SUPPLIER.token);
     assert.equal((first.body?.data as unknown[]).length, 10);
-    assert.ok((second.body?.data as unknown[]).length < 10);
+    assert.ok((last.body?.data as unknown[]).length < 10);
   });
 });
 

@@ -122,40 +122,71 @@ export function createFixtures(origin: string): FakeData {
     },
   ];
 
+  // Category 4 has no brands yet.
   const categories: Row[] = [
     { id: 1, name: '汽车膜', icon: media('icon') },
     { id: 2, name: '养护用品', icon: media('icon') },
+    { id: 3, name: '改装配件', icon: media('icon') },
+    { id: 4, name: '清洗美容', icon: media('icon') },
   ];
 
   const brands: FakeData['brands'] = [
     { id: 1, categoryId: 1, name: '清风膜', bigPic: media('banner1'), logo: media('icon'), productCommentCount: 12 },
     { id: 2, categoryId: 1, name: '晶盾', bigPic: media('banner2'), logo: media('icon'), productCommentCount: 3 },
+    { id: 5, categoryId: 1, name: '极光膜', bigPic: media('banner3'), logo: media('icon'), productCommentCount: 7 },
+    { id: 6, categoryId: 1, name: '耀石', bigPic: media('banner1'), logo: media('icon'), productCommentCount: 1 },
     { id: 3, categoryId: 2, name: '亮洁', bigPic: media('banner3'), logo: media('icon'), productCommentCount: 0 },
+    { id: 7, categoryId: 2, name: '固特', bigPic: media('banner2'), logo: media('icon'), productCommentCount: 4 },
+    { id: 8, categoryId: 3, name: '锐驰', bigPic: media('banner1'), logo: media('icon'), productCommentCount: 2 },
   ];
+
+  // A description long enough to scroll past the "详情" threshold of a phone screen.
+  const detailHtml = (name: string) =>
+    [
+      `<h3>${name}</h3>`,
+      '<p><b>原厂质保，专业安装。</b>每一卷产品均附防伪标识码，安装后可在电子质保中查询。</p>',
+      '<h4>产品特点</h4>',
+      '<ul><li>高透光率，夜间行车视野清晰</li><li>隔热率高，夏季车内降温明显</li><li>阻隔紫外线，保护内饰与皮肤</li><li>防爆安全层，意外时减少玻璃飞溅</li></ul>',
+      '<h4>规格参数</h4>',
+      '<p>可见光透过率：70%</p><p>红外线阻隔率：95%</p><p>紫外线阻隔率：99%</p><p>总太阳能阻隔率：58%</p><p>厚度：2 mil</p>',
+      '<h4>施工说明</h4>',
+      '<p>1. 清洁玻璃表面，去除油污与灰尘。</p><p>2. 按玻璃尺寸裁切膜材，预留 2 mm 边距。</p>',
+      '<p>3. 喷洒安装液，定位后由中间向四周刮水。</p><p>4. 烘烤边缘，静置 48 小时内勿升降车窗。</p>',
+      '<h4>质保条款</h4>',
+      '<p>自安装之日起质保 5 年，质保期内出现起泡、脱胶、褪色等质量问题免费更换。人为损坏、事故损坏不在质保范围内。</p>',
+      '<p>质保凭电子质保记录办理，请妥善保管安装门店的联系方式。</p>',
+      '<h4>售后服务</h4>',
+      '<p>全国门店联保，任一授权门店均可受理售后申请。</p><p>售后热线：400-000-0000（工作日 9:00-18:00）</p>',
+    ].join('');
 
   const product = (id: number, brandId: number, name: string, price: number, pic: string): FakeData['products'][number] => ({
     id, brandId, name, pic, price,
-    detailHtml: `<p><b>${name}</b></p><p>原厂质保，专业安装。</p>`,
+    detailHtml: detailHtml(name),
     productId: null, productName: null, productAttr: null, productPic: null, productPrice: null,
     productQuantity: 1, supplierId: 1,
   });
   const products = [
-    product(101, 1, '清风前挡隔热膜', 1299, [media('product1'), media('product2')].join(',')),
+    product(101, 1, '清风前挡隔热膜', 1299, [media('product1'), media('product2'), media('banner1')].join(',')),
     product(102, 1, '清风侧后挡隔热膜', 899.5, media('product2')),
     product(103, 2, '晶盾隐形车衣', 6800, media('product1')),
     product(104, 3, '亮洁镀晶套装', 199, media('product2')),
+    product(105, 1, '清风贴膜工具包', 19.9, media('product1')),
+    product(106, 5, '极光前挡膜', 1599, [media('product2'), media('product1')].join(',')),
+    product(107, 6, '耀石全车膜', 3999, media('product1')),
+    product(108, 7, '固特镀膜剂', 89.9, media('product2')),
+    product(109, 8, '锐驰轮毂盖', 260, media('product1')),
   ];
 
   const courier = { deliveryCompany: '顺丰速运', deliveryCompanyCode: 'shunfeng' };
-  // Twelve orders of the store to the supplier: more than one page of ten.
-  const orders: Row[] = Array.from({ length: 12 }, (_, i) => {
+  // Twenty-seven orders of the store to the supplier: three pages of ten, the last short.
+  const orders: Row[] = Array.from({ length: 27 }, (_, i) => {
     const id = 1001 + i;
     const status = i % 6;
-    const item = products[i % products.length];
+    const item = products[i % 4];
     const quantity = 1 + (i % 3);
     return {
       id,
-      receiverName: '王店长',
+      receiverName: i % 2 === 0 ? '王店长' : '李店长',
       receiverPhone: STORE_MANAGER.phone,
       receiveTime: null,
       receiverDetailAddress: '上海市徐汇区漕溪北路 88 号',
@@ -173,11 +204,12 @@ export function createFixtures(origin: string): FakeData {
       confirmStatus: status === 3 ? 1 : 0,
       deleteStatus: 0,
       supplierUserId: SUPPLIER.id,
-      totalAmount: (item.price as number) * quantity,
-      idCodes: null,
+      totalAmount: (Math.round((item.price as number) * 100) * quantity) / 100,
+      idCodes: status >= 2 && status <= 3 ? `QF${id}A,QF${id}B` : null,
       note: i === 0 ? '请尽快发货' : null,
       orderNo: `PO2025030${String(id).padStart(6, '0')}`,
-      createdAt: `2025-03-${String(1 + i).padStart(2, '0')}T10:00:00.000Z`,
+      // One order from before creation dates were kept.
+      createdAt: i === 25 ? null : `2025-03-${String(1 + i).padStart(2, '0')}T10:00:00.000Z`,
     };
   });
 

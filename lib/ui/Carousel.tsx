@@ -7,16 +7,19 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /**
  * A horizontal carousel of `count` items. With two or more it turns every 3 s with a
- * 300 ms ease and loops endlessly; a single item stands still. Bar indicators below.
+ * 300 ms ease and loops endlessly; a single item stands still. Bar indicators below
+ * (10 x 3, 2 apart), or round dots (10 across, 3 apart).
  */
 export function Carousel({
   count,
   renderItem,
   style,
+  pagination = 'bars',
 }: {
   count: number;
   renderItem: (index: number) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  pagination?: 'bars' | 'dots';
 }) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -119,14 +122,22 @@ export function Carousel({
         </View>
       ) : null}
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {[...Array(count).keys()].map((i) => (
-            <View
-              key={i}
-              testID={i === index ? 'carousel-bar-current' : 'carousel-bar'}
-              style={[styles.bar, i === index ? styles.barActive : null]}
-            />
-          ))}
+        <View style={[styles.dots, pagination === 'dots' ? styles.roundGap : null]} pointerEvents="none">
+          {[...Array(count).keys()].map((i) =>
+            pagination === 'dots' ? (
+              <View
+                key={i}
+                testID={i === index ? 'carousel-dot-current' : 'carousel-dot'}
+                style={[styles.round, i === index ? styles.roundActive : null]}
+              />
+            ) : (
+              <View
+                key={i}
+                testID={i === index ? 'carousel-bar-current' : 'carousel-bar'}
+                style={[styles.bar, i === index ? styles.barActive : null]}
+              />
+            ),
+          )}
         </View>
       ) : null}
     </View>
@@ -139,4 +150,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center', columnGap: 2 },
   bar: { width: 10, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
   barActive: { backgroundColor: '#fff' },
+  roundGap: { columnGap: 3 },
+  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.7)' },
+  roundActive: { backgroundColor: '#2196f3' },
 });

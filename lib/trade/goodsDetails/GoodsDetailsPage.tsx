@@ -1,20 +1,248 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  ImageSourcePropType,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+import { Assets } from '@react-navigation/elements';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
-import { AppBar } from '../../ui/AppBar';
+import { useObservable } from '../../core/observable';
+import { goBack } from '../../core/pageHelpers';
+import { router } from '../../core/router';
+import { Carousel } from '../../ui/Carousel';
+import { HtmlDetail } from '../../ui/HtmlDetail';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { doubleText } from '../../ui/numberText';
+import { splitPictures } from '../pictures';
+import { GoodsDetailsController, TabController } from './goodsDetailsController';
+export { GoodsDetailsBinding } from './goodsDetailsController';
 
-// Placeholder until the page is built.
-export class GoodsDetailsController extends LifecycleController {}
-export const GoodsDetailsBinding = binding(GoodsDetailsController, () => new GoodsDetailsController());
+const BACK_ICON = Assets[0] as ImageSourcePropType;
+const TAB_LABELS = ['商品', '详情'];
+const TOP_BAR_HEIGHT = 78;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const RED = '#f44336';
+const TAB_WIDTH = 72;
+const DESCRIPTION_PADDING = 12;
 
-export function GoodsDetailsPage() {
-  useController(GoodsDetailsController);
+// Phones with dense screens get no extra room around the top bar's back arrow.
+const arrowSpace = PixelRatio.get() > (Platform.OS === 'ios' ? 2 : 3) ? 0 : 10;
+
+// A left-to-right gradient from ffFF5252 to ffFF0000.
+const buyGradient: ViewStyle = (
+  Platform.OS === 'web'
+    ? { backgroundImage: 'linear-gradient(to right, #FF5252, #FF0000)' }
+    : { experimental_backgroundImage: 'linear-gradient(to right, #FF5252, #FF0000)' }
+) as ViewStyle;
+
+/** The two tabs of the top bar with a white indicator under the selected label. */
+function GoodsTabBar({ tabs, onTap }: { tabs: TabController; onTap: (index: number) => void }) {
+  const index = useObservable(tabs.index);
+  const [layouts, setLayouts] = useState<{ x: number; width: number }[]>([]);
+  const left = useRef(new Animated.Value(0)).current;
+  const width = useRef(new Animated.Value(0)).current;
+  const measured = layouts.length === TAB_LABELS.length && layouts.every(Boolean);
+  useEffect(() => {
+    if (!measured) return;
+    const target = layouts[index];
+    Animated.parallel([
+      Animated.timing(left, { toValue: target.x, duration: 300, easing: EASE, useNativeDriver: false }),
+      Animated.timing(width, { toValue: target.width, duration: 300, easing: EASE, useNativeDriver: false }),
+    ]).start();
+  }, [index, layouts, measured, left, width]);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TAB_LABELS.map((label, i) => (
+        <Pressable key={label} accessibilityRole="tab" aria-selected={i === index} onPress={() => onTap(i)} style={styles.tab}>
+          <Text
+            style={styles.tabText}
+            onLayout={(e) => {
+              const { x, width: w } = e.nativeEvent.layout;
+              setLayouts((old) => {
+                const next = [...old];
+                next[i] = { x: x + i * TAB_WIDTH, width: w };
+                return next;
+              });
+            }}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+      {measured ? <Animated.View style={[styles.indicator, { left, width }]} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function TopBar({ controller }: { controller: GoodsDetailsController }) {
+  const opacity = useObservable(controller.topBarOpacity);
+  const insets = useSafeAreaInsets();
+  const shown = opacity > 0;
+  return (
+    <View
+      style={[styles.topBar, { opacity, height: Math.max(TOP_BAR_HEIGHT, insets.top + 56), paddingTop: insets.top }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      testID="goods-top-bar"
+    >
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBack}
+          hitSlop={8}
+          style={[styles.topBack, { paddingVertical: arrowSpace }]}
+        >
+          <Image source={BACK_ICON} style={styles.topArrow} resizeMode="contain" />
+        </Pressable>
+        <GoodsTabBar tabs={controller.tabController} onTap={(i) => controller.onGoodsTabTap(i)} />
+      </View>
+    </View>
+  );
+}
+
+function Header({ controller, width }: { controller: GoodsDetailsController; width: number }) {
+  const product = useObservable(controller.state.product);
+  const insets = useSafeAreaInsets();
+  const pictures = splitPictures(product.pic);
+  return (
+    <View style={styles.header}>
+      <View style={{ width, height: width }}>
+        <Carousel
+          style={styles.fill}
+          pagination="dots"
+          count={pictures.length}
+          renderItem={(i) => <NetworkImage uri={pictures[i]} style={styles.fill} />}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBack}
+          style={[styles.roundBack, { top: insets.top + 10 }]}
+        >
+          <Image source={BACK_ICON} style={styles.roundArrow} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.priceCard}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name ?? ''}
+        </Text>
+        <Text style={styles.priceLine}>
+          <Text style={styles.yuan}>￥</Text>
+          <Text style={styles.price}>{doubleText(product.price)}</Text>
+        </Text>
+      </View>
+      <View style={styles.nameCard}>
+        <Text style={styles.greyName}>{product.name ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Description({ controller }: { controller: GoodsDetailsController }) {
+  const product = useObservable(controller.state.product);
+  return (
+    <View style={styles.description}>
+      <HtmlDetail html={product.detailHtml ?? ''} horizontalPadding={DESCRIPTION_PADDING} />
+    </View>
+  );
+}
+
+export function GoodsDetailsPage() {
+  const controller = useController(GoodsDetailsController);
+  const { width, height } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const header = useRef<View>(null);
+
+  useEffect(() => {
+    controller.scrollController.attach((offset) => scroll.current?.scrollTo({ y: offset, animated: false }));
+    return () => controller.scrollController.attach(null);
+  }, [controller]);
+
+  // After every build: the threshold of the "详情" tab.
+  useEffect(() => {
+    controller.measureDetailsOffset(header.current ? height : 0, Platform.OS);
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(e) => controller.scrollController.scrolled(e.nativeEvent.contentOffset.y)}
+      >
+        <View ref={header} collapsable={false}>
+          <Header controller={controller} width={width} />
+        </View>
+        <Description controller={controller} />
+      </ScrollView>
+      <TopBar controller={controller} />
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.buy, buyGradient]}
+          onPress={() => void router.open('/submitOrder', controller.state.product.value)}
+        >
+          <Text style={styles.buyText}>直接购买</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  header: { backgroundColor: '#fff' },
+  roundBack: {
+    position: 'absolute',
+    left: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(158,158,158,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundArrow: { width: 22, height: 22, tintColor: '#fff' },
+  priceCard: {
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  name: { fontSize: 16, fontWeight: '500', color: '#000', marginBottom: 16 },
+  priceLine: { color: RED, fontWeight: '500' },
+  yuan: { fontSize: 14, color: RED, fontWeight: '500' },
+  price: { fontSize: 22, color: RED, fontWeight: '500' },
+  nameCard: { backgroundColor: '#fff', marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  greyName: { fontSize: 14, color: '#9e9e9e' },
+  description: { paddingTop: 8, paddingHorizontal: DESCRIPTION_PADDING },
+  topBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: RED },
+  topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  topBack: { position: 'absolute', left: 4, width: 48, alignItems: 'center', justifyContent: 'center' },
+  topArrow: { width: 24, height: 24, tintColor: '#fff' },
+  tabs: { flexDirection: 'row', height: 46, alignItems: 'stretch' },
+  tab: { width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  indicator: { position: 'absolute', bottom: 0, height: 3.5, backgroundColor: '#fff' },
+  bottomBar: { height: 50, paddingHorizontal: 10, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  buy: { flex: 1, margin: 8, borderRadius: 20, backgroundColor: '#ff2929', alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: '#fff', fontSize: 15, fontWeight: '500' },
+});

@@ -1,20 +1,90 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
+import { HINT_COLOR } from '../../ui/FormStyles';
+import { CardAction, OrderCard, orderCardStyles } from '../OrderCard';
+import { hasDelivery } from '../orders';
+import { OrderCenterController } from './orderCenterController';
+export { OrderCenterBinding } from './orderCenterController';
 
-// Placeholder until the page is built.
-export class OrderCenterController extends LifecycleController {}
-export const OrderCenterBinding = binding(OrderCenterController, () => new OrderCenterController());
-
-export function OrderCenterPage() {
-  useController(OrderCenterController);
+function SearchBox({ controller }: { controller: OrderCenterController }) {
+  const text = useObservable(controller.state.searchText);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.search}>
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        onChangeText={(t) => controller.onSupplierOrderSearchChanged(t)}
+        placeholder="输入搜索内容"
+        placeholderTextColor={HINT_COLOR}
+        accessibilityLabel="搜索内容"
+        returnKeyType="search"
+      />
+      <Pressable accessibilityRole="button" style={styles.searchButton} onPress={() => runAction(controller.search())}>
+        <Text style={styles.searchText}>搜索</Text>
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function SupplierOrderCard({ order, index, controller }: { order: OmsOrder; index: number; controller: OrderCenterController }) {
+  return (
+    <OrderCard order={order} onPress={() => runAction(controller.openOrderDetails(index))}>
+      <Text style={orderCardStyles.line}>标识码{order.idCodes ?? ''}</Text>
+      {hasDelivery(order) ? (
+        <View style={orderCardStyles.actions}>
+          <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
+        </View>
+      ) : null}
+    </OrderCard>
+  );
+}
+
+export function OrderCenterPage() {
+  const controller = useController(OrderCenterController);
+  const orders = useObservable(controller.state.orders);
+  return (
+    <View style={styles.page}>
+      <AppBar title="订单中心" back />
+      <SearchBox controller={controller} />
+      <FlatList
+        testID="order-list"
+        style={styles.list}
+        data={orders}
+        extraData={controller.state.orders.getVersion()}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <SupplierOrderCard order={item} index={index} controller={controller} />}
+        onEndReached={() => controller.onOrderCenterScroll()}
+        onEndReachedThreshold={0.05}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  searchInput: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 12,
+    borderRadius: 19,
+    backgroundColor: '#f0f0f0',
+    fontSize: 15,
+    color: '#000',
+  },
+  searchButton: { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  searchText: { fontSize: 15, color: '#2196f3' },
+  list: { flex: 1, backgroundColor: '#f5f5f5' },
+});

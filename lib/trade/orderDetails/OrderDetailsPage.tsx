@@ -1,20 +1,85 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { buildSingleChoiceSelect } from '../../core/singleChoiceSelect';
+import { CourierCompanies } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
+import { FormFrame } from '../../ui/FormFrame';
+import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
+import { HINT_COLOR } from '../../ui/FormStyles';
+import { intText } from '../../ui/numberText';
+import { firstItem } from '../orders';
+import { OrderDetailsController } from './orderDetailsController';
+export { OrderDetailsBinding } from './orderDetailsController';
 
-// Placeholder until the page is built.
-export class OrderDetailsController extends LifecycleController {}
-export const OrderDetailsBinding = binding(OrderDetailsController, () => new OrderDetailsController());
+const courierChoices = CourierCompanies.map((c) => ({ value: c.code, title: c.name }));
+
+/** A row whose field shows a value of the order and cannot be typed in. */
+function ReadOnlyRow({ label, value, hint }: { label: string; value: string; hint?: string }) {
+  return (
+    <FormRow label={label}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        editable={false}
+        placeholder={hint}
+        placeholderTextColor={HINT_COLOR}
+        accessibilityLabel={label}
+      />
+    </FormRow>
+  );
+}
 
 export function OrderDetailsPage() {
-  useController(OrderDetailsController);
+  const controller = useController(OrderDetailsController);
+  const record = controller.state.order;
+  const order = useObservable(record);
+  const item = firstItem(order);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.page}>
+      <AppBar title="管理订单" back />
+      <FormFrame
+        footer={
+          <View style={formStyles.buttons}>
+            <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.shipOrder())}>
+              <Text style={formStyles.buttonText}>提交</Text>
+            </Pressable>
+          </View>
+        }
+      >
+        <ReadOnlyRow label="订单号" value={intText(order.id)} hint="输入订单号" />
+        <ReadOnlyRow label="产品名" value={item?.productName ?? ''} hint="输入产品名" />
+        <ReadOnlyRow label="数量" value={intText(item?.productQuantity)} hint="输入数量" />
+        <TextRow label="标识码" record={record} field="idCodes" hint="输入标识码" />
+        <ReadOnlyRow label="收货地址" value={order.receiverDetailAddress ?? ''} hint="输入收货地址" />
+        <ReadOnlyRow label="收货人" value={order.receiverName ?? ''} hint="输入收货人" />
+        <ReadOnlyRow label="联系方式" value={order.receiverPhone ?? ''} hint="输入联系方式" />
+        <ReadOnlyRow label="备注" value={order.note ?? ''} />
+        {buildSingleChoiceSelect({
+          choices: courierChoices,
+          onChanged: (selection) => controller.onCourierChanged(selection),
+          selectedValue: order.deliveryCompanyCode ?? '',
+          resetKey: record.getVersion(),
+          title: '物流公司',
+          tileBuilder: (selection, open) => (
+            <Pressable accessibilityRole="button" onPress={open}>
+              <FormRow label="物流公司">
+                <Text style={[styles.choice, selection.title === null && styles.unchosen]}>{selection.title ?? '请选择'}</Text>
+              </FormRow>
+            </Pressable>
+          ),
+        })}
+        <TextRow label="物流单号" record={record} field="deliverySn" hint="输入物流单号" />
+      </FormFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#616161', paddingVertical: 8 },
+  choice: { fontSize: 15, color: '#000', paddingVertical: 12 },
+  unchosen: { color: HINT_COLOR },
+});

@@ -1,20 +1,84 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
+import { doubleText } from '../../ui/numberText';
+import { openConfirmDialog } from '../confirmDialog';
+import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
+export { PayOrderBinding } from './payOrderController';
 
-// Placeholder until the page is built.
-export class PayOrderController extends LifecycleController {}
-export const PayOrderBinding = binding(PayOrderController, () => new PayOrderController());
-
-export function PayOrderPage() {
-  useController(PayOrderController);
+function PayTypeRow({ controller, value, label }: { controller: PayOrderController; value: number; label: string }) {
+  const payType = useObservable(controller.state.payType);
+  const on = payType === value;
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={on}
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={() => controller.state.payType.set(value)}
+    >
+      <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Total({ controller }: { controller: PayOrderController }) {
+  const order = useObservable(controller.state.order);
+  return (
+    <View style={[styles.row, styles.total]}>
+      <Text style={styles.totalLabel}>总金额：</Text>
+      <Text style={styles.rowText}>{doubleText(order.totalAmount)}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+export function PayOrderPage() {
+  const controller = useController(PayOrderController);
+  const confirm = () =>
+    openConfirmDialog({
+      title: '确认支付',
+      text: '是否确认支付',
+      closeOnConfirm: true,
+      onConfirm: () => runAction(controller.payOrder()),
+    });
+  return (
+    <View style={styles.page}>
+      <AppBar title="支付订单" back />
+      <ScrollView style={styles.page}>
+        <Total controller={controller} />
+        <PayTypeRow controller={controller} value={PAY_TYPE_ALIPAY} label="支付宝" />
+        <PayTypeRow controller={controller} value={PAY_TYPE_WECHAT} label="微信" />
+        <View style={formStyles.buttons}>
+          <Pressable accessibilityRole="button" style={formStyles.button} onPress={confirm}>
+            <Text style={formStyles.buttonText}>确认支付</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 10 },
+  total: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: '#212121' },
+  rowText: { fontSize: 15, color: '#212121' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  radioOn: { borderColor: '#2196f3' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2196f3' },
+});

@@ -1,20 +1,154 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import { router, routeWithQuery } from '../../core/router';
+import { firstPicture } from '../pictures';
 import { AppBar } from '../../ui/AppBar';
+import { Carousel } from '../../ui/Carousel';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { PurchaseCenterController, PurchaseCenterState } from './purchaseCenterController';
+export { PurchaseCenterBinding } from './purchaseCenterController';
 
-// Placeholder until the page is built.
-export class PurchaseCenterController extends LifecycleController {}
-export const PurchaseCenterBinding = binding(PurchaseCenterController, () => new PurchaseCenterController());
+/** The toolkit's standard blue. */
+const SELECTED_BLUE = '#2196f3';
+const GRID_GAP = 20;
+const BLOCK_PADDING = 10;
 
-export function PurchaseCenterPage() {
-  useController(PurchaseCenterController);
+function BannerStrip({ state }: { state: PurchaseCenterState }) {
+  const banners = useObservable(state.banners);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <Carousel
+      style={styles.carousel}
+      count={banners.length}
+      renderItem={(i) => <NetworkImage uri={banners[i]?.pics ?? ''} style={styles.fill} />}
+    />
+  );
+}
+
+function CategoryColumn({ controller }: { controller: PurchaseCenterController }) {
+  const { state } = controller;
+  const categories = useObservable(state.categories);
+  const selected = useObservable(state.selectedCategoryId);
+  return (
+    <ScrollView style={styles.categories}>
+      {categories.map((c, i) => {
+        const on = c.id !== null && String(c.id) === selected;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            aria-selected={on}
+            style={[styles.category, on && styles.selected]}
+            onPress={() => controller.selectCategory(c)}
+          >
+            <Text style={[styles.categoryText, on && styles.selectedText]} numberOfLines={2}>
+              {c.name ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function BrandGrid({ controller }: { controller: PurchaseCenterController }) {
+  const { state } = controller;
+  const brands = useObservable(state.brands);
+  const selected = useObservable(state.selectedBrandId);
+  const rows: (typeof brands)[] = [];
+  for (let i = 0; i < brands.length; i += 3) rows.push(brands.slice(i, i + 3));
+  return (
+    <View style={[styles.block, styles.grid]}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {[0, 1, 2].map((k) => {
+            const b = row[k];
+            if (!b) return <View key={k} style={styles.cell} />;
+            const on = b.id !== null && String(b.id) === selected;
+            return (
+              <Pressable
+                key={k}
+                accessibilityRole="button"
+                aria-selected={on}
+                style={[styles.cell, styles.brand, on && styles.selected]}
+                onPress={() => controller.selectBrand(b)}
+              >
+                <Text style={[styles.brandText, on && styles.selectedText]} numberOfLines={1}>
+                  {b.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function ProductRows({ state }: { state: PurchaseCenterState }) {
+  const products = useObservable(state.products);
+  return (
+    <View style={styles.block}>
+      {products.map((p, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          style={styles.product}
+          onPress={() => void router.open(routeWithQuery('/goodsDetails', { id: p.id }))}
+        >
+          <NetworkImage uri={firstPicture(p.pic)} style={styles.productImage} />
+          <Text style={styles.productName} numberOfLines={2}>
+            {p.name ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function PurchaseCenterPage() {
+  const controller = useController(PurchaseCenterController);
+  return (
+    <View style={styles.page}>
+      <AppBar title="采购中心" back />
+      <BannerStrip state={controller.state} />
+      <View style={styles.body}>
+        <CategoryColumn controller={controller} />
+        <ScrollView style={styles.right}>
+          <BrandGrid controller={controller} />
+          <ProductRows state={controller.state} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  carousel: { height: 100, width: '100%' },
+  fill: { width: '100%', height: '100%' },
+  body: { flex: 1, flexDirection: 'row' },
+  categories: { width: 100, flexGrow: 0, backgroundColor: '#f5f5f5' },
+  category: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  categoryText: { fontSize: 14, color: '#212121', textAlign: 'center' },
+  selected: { backgroundColor: SELECTED_BLUE },
+  selectedText: { color: '#fff' },
+  right: { flex: 1 },
+  block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: 20 },
+  grid: { rowGap: GRID_GAP },
+  gridRow: { flexDirection: 'row', columnGap: GRID_GAP },
+  cell: { flex: 1, aspectRatio: 2 },
+  brand: {
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  brandText: { fontSize: 13, color: '#212121' },
+  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  productImage: { width: 60, height: 60 },
+  productName: { flex: 1, marginLeft: 10, fontSize: 14, color: '#212121' },
+});

@@ -1,20 +1,60 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
+import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
+import { doubleText } from '../../ui/numberText';
+import { CardAction, OrderCard, OrderCardRow, orderCardStyles } from '../OrderCard';
+import { hasDelivery } from '../orders';
+import { StoreOrderCenterController } from './storeOrderCenterController';
+export { StoreOrderCenterBinding } from './storeOrderCenterController';
 
-// Placeholder until the page is built.
-export class StoreOrderCenterController extends LifecycleController {}
-export const StoreOrderCenterBinding = binding(StoreOrderCenterController, () => new StoreOrderCenterController());
-
-export function StoreOrderCenterPage() {
-  useController(StoreOrderCenterController);
+function StoreOrderActions({ order, index, controller }: { order: OmsOrder; index: number; controller: StoreOrderCenterController }) {
+  const delivery = hasDelivery(order);
+  if (!delivery && order.status !== 2 && order.status !== 0) return null;
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={orderCardStyles.actions}>
+      {delivery ? <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
+      {order.status === 2 ? <CardAction label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
+      {order.status === 0 ? <CardAction label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function StoreOrderCard({ order, index, controller }: { order: OmsOrder; index: number; controller: StoreOrderCenterController }) {
+  // An order without a creation date shows no date.
+  const date = order.createdAt ? order.createdAt.format('yyyy-MM-dd') : '';
+  return (
+    <OrderCard order={order}>
+      <OrderCardRow left={`下单日期${date}`} right={`总金额${doubleText(order.totalAmount)}`} />
+      <StoreOrderActions order={order} index={index} controller={controller} />
+    </OrderCard>
+  );
+}
+
+export function StoreOrderCenterPage() {
+  const controller = useController(StoreOrderCenterController);
+  const orders = useObservable(controller.state.orders);
+  return (
+    <View style={styles.page}>
+      <AppBar title="订单中心" back />
+      <FlatList
+        testID="order-list"
+        style={styles.list}
+        data={orders}
+        extraData={controller.state.orders.getVersion()}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <StoreOrderCard order={item} index={index} controller={controller} />}
+        onEndReached={() => controller.onStoreOrderCenterScroll()}
+        onEndReachedThreshold={0.05}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#f5f5f5' },
+});

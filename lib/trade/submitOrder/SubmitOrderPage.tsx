@@ -1,20 +1,97 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { FormFrame } from '../../ui/FormFrame';
+import { formStyles, TextRow } from '../../ui/FormRow';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { doubleText, intText } from '../../ui/numberText';
+import { openConfirmDialog } from '../confirmDialog';
+import { firstPicture } from '../pictures';
+import { SubmitOrderController } from './submitOrderController';
+export { SubmitOrderBinding } from './submitOrderController';
 
-// Placeholder until the page is built.
-export class SubmitOrderController extends LifecycleController {}
-export const SubmitOrderBinding = binding(SubmitOrderController, () => new SubmitOrderController());
-
-export function SubmitOrderPage() {
-  useController(SubmitOrderController);
+function Quantity({ controller }: { controller: SubmitOrderController }) {
+  const order = useObservable(controller.state.order);
+  const item = order.items?.[0];
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.quantity}>
+      <Pressable accessibilityRole="button" accessibilityLabel="减少数量" style={styles.step} onPress={() => controller.decreaseQuantity()}>
+        <Text style={styles.stepText}>-</Text>
+      </Pressable>
+      <Text style={styles.count} accessibilityLabel="数量">
+        {intText(item?.productQuantity)}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="增加数量" style={styles.step} onPress={() => controller.increaseQuantity()}>
+        <Text style={styles.stepText}>+</Text>
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function ItemCard({ controller }: { controller: SubmitOrderController }) {
+  const item = controller.state.order.value.items?.[0];
+  if (!item) return null;
+  return (
+    <View style={styles.card}>
+      <NetworkImage uri={firstPicture(item.productPic)} style={styles.picture} />
+      <View style={styles.cardBody}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.productName ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{doubleText(item.productPrice)}</Text>
+          <Quantity controller={controller} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function SubmitOrderPage() {
+  const controller = useController(SubmitOrderController);
+  const { order } = controller.state;
+  const confirm = () =>
+    openConfirmDialog({
+      title: '确认订单',
+      text: '是否提交订单',
+      closeOnConfirm: false,
+      onConfirm: () => runAction(controller.submitOrder()),
+    });
+  return (
+    <View style={styles.page}>
+      <AppBar title="确认订单" back />
+      <FormFrame
+        footer={
+          <View style={formStyles.buttons}>
+            <Pressable accessibilityRole="button" style={formStyles.button} onPress={confirm}>
+              <Text style={formStyles.buttonText}>确认订单</Text>
+            </Pressable>
+          </View>
+        }
+      >
+        <TextRow label="姓名" record={order} field="receiverName" hint="输入姓名" />
+        <TextRow label="地址" record={order} field="receiverDetailAddress" hint="输入地址" />
+        <TextRow label="电话" record={order} field="receiverPhone" hint="输入电话" />
+        <TextRow label="备注" record={order} field="note" hint="输入备注" />
+        <ItemCard controller={controller} />
+      </FormFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  card: { flexDirection: 'row', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  picture: { width: 80, height: 80 },
+  cardBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  name: { fontSize: 16, color: '#000' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 15, color: '#f44336' },
+  quantity: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 32, height: 32, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 18, color: '#212121' },
+  count: { minWidth: 40, textAlign: 'center', fontSize: 15, color: '#000' },
+});

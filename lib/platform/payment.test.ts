@@ -1,0 +1,131 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { ALIPAY_CHANNEL, payWithAlipay } from './alipay';
+import { standInCalls } from './nativeChannel';
+import { setStandInPayOutcome } from './paymentSupport';
+import { WECHAT_CHANNEL } from './wechat';
+import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS, WECHAT_RESPONSE_EVENT, WeChatPayRequest } from './wechatPay';
+
+const request: WeChatPayRequest = {
+  appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'com.brelk.qorn',
+  nonceStr: 'n', timeStamp: 1700000000, sign: 's', signType: null, extData: null,
+};
+
+type Win = { __pelloraPayOutcome?: unknown };
+const win = globalThis as unknown as Win;
+
+beforeEach(() => {
+  standInCalls.length = 0;
+  setStandInPayOutcome({});
+  delete win.__pelloraPayOutcome;
+});
+
+/** Runs `body` as a phone build would (no stand-ins), with the given native modules. */
+async function onPhone(modules: Record<string, unknown>, body: () => Promise<void>) {
+  const env = process.env.NODE_ENV;
+  const saved = Object.keys(modules).map((k) => [k, (NativeModules as Record<string, unknown>)[k]] as const);
+  Object.assign(NativeModules, modules);
+  process.env.NODE_ENV = 'production';
+  try {
+    await body();
+  } finally {
+    process.env.NODE_ENV = env;
+    for (const [k, v] of saved) (NativeModules as Record<string, unknown>)[k] = v;
+  }
+}
+
+describe('stand-ins (web and tests)', () => {
+  test.each([
+    ['success', '9000', true],
+    ['failure', '4000', false],
+    ['cancel', '6001', false],
+  ] as const)('Alipay %s answers resultStatus %s', async (outcome, status, paid) => {
+    setStandInPayOutcome({ alipay: outcome });
+    const result = await payWithAlipay('app_id=1&biz_content=x', 0);
+    expect(result.resultStatus).toBe(status);
+    const code = paid ? (JSON.parse(result.result as string) as { alipay_trade_app_pay_response: { code: string } }) : null;
+    expect(code?.alipay_trade_app_pay_response.code).toBe(paid ? '10000' : undefined);
+    expect(standInCalls).toEqual([{ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString: 'app_id=1&biz_content=x', env: 0 } }]);
+  });
+
+  test.each([
+    ['success', 0],
+    ['failure', -1],
+    ['cancel', -2],
+    [-5, -5],
+  ] as const)('WeChat %s reports error code %s to live subscriptions only', async (outcome, code) => {
+    jest.useFakeTimers();
+    try {
+      setStandInPayOutcome({ wechat: outcome });
+      const seen: number[] = [];
+      const gone: number[] = [];
+      listenWeChatResponses((r) => seen.push(r.errCode));
+      listenWeChatResponses((r) => gone.push(r.errCode)).cancel();
+      await expect(payWithWeChat(request)).resolves.toBe(true);
+      expect(seen).toEqual([]);
+      jest.advanceTimersByTime(STAND_IN_RESPONSE_DELAY_MS);
+      expect(seen).toEqual([code]);
+      expect(gone).toEqual([]);
+      expect(standInCalls).toEqual([{ channel: WECHAT_CHANNEL, method: 'pay', args: request }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a page setting on window chooses the outcome, for both SDKs or per SDK', async () => {
+    setStandInPayOutcome({ alipay: 'success' });
+    win.__pelloraPayOutcome = 'cancel';
+    expect((await payWithAlipay('o')).resultStatus).toBe('6001');
+    win.__pelloraPayOutcome = { wechat: 'failure' };
+    expect((await payWithAlipay('o')).resultStatus).toBe('9000'); // not set for Alipay on window
+    win.__pelloraPayOutcome = { alipay: { resultStatus: '9000', result: '{}' } };
+    expect(await payWithAlipay('o')).toEqual({ resultStatus: '9000', result: '{}' });
+  });
+});
+
+describe('phones', () => {
+  test('without the native modules: Alipay rejects, WeChat answers false and reports nothing, one warning each', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      await onPhone({ [ALIPAY_CHANNEL]: undefined, [WECHAT_CHANNEL]: undefined }, async () => {
+        const seen: number[] = [];
+        listenWeChatResponses((r) => seen.push(r.errCode));
+        await expect(payWithAlipay('o')).rejects.toThrow('not available');
+        await expect(payWithAlipay('o')).rejects.toThrow();
+        await expect(payWithWeChat(request)).resolves.toBe(false);
+        await expect(payWithWeChat(request)).resolves.toBe(false);
+        jest.runAllTimers();
+        expect(seen).toEqual([]);
+      });
+      expect(standInCalls).toEqual([]);
+      expect(warn.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual([ALIPAY_CHANNEL, WECHAT_CHANNEL]);
+    } finally {
+      jest.useRealTimers();
+      warn.mockRestore();
+    }
+  });
+
+  test('with the native modules: calls go to them and WeChat responses arrive as events', async () => {
+    const alipayPay = jest.fn(async () => ({ resultStatus: '9000', result: '{}', memo: '' }));
+    const wechatPay = jest.fn(async () => true);
+    const wechat = { pay: wechatPay, addListener: jest.fn(), removeListeners: jest.fn() };
+    await onPhone({ [ALIPAY_CHANNEL]: { pay: alipayPay }, [WECHAT_CHANNEL]: wechat }, async () => {
+      await expect(payWithAlipay('order-text', 0)).resolves.toEqual({ resultStatus: '9000', result: '{}', memo: '' });
+      expect(alipayPay).toHaveBeenCalledWith({ orderString: 'order-text', env: 0 });
+
+      const seen: unknown[] = [];
+      const sub = listenWeChatResponses((r) => seen.push(r));
+      await expect(payWithWeChat(request)).resolves.toBe(true);
+      expect(wechatPay).toHaveBeenCalledWith(request);
+      DeviceEventEmitter.emit(WECHAT_RESPONSE_EVENT, { errCode: -2, errStr: 'cancel' });
+      DeviceEventEmitter.emit(WECHAT_RESPONSE_EVENT, {});
+      sub.cancel();
+      DeviceEventEmitter.emit(WECHAT_RESPONSE_EVENT, { errCode: 0 });
+      expect(seen).toEqual([
+        { errCode: -2, errStr: 'cancel' },
+        { errCode: -1, errStr: null },
+      ]);
+    });
+    expect(standInCalls).toEqual([]);
+  });
+});

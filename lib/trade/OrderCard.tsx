@@ -1,0 +1,71 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { OmsOrder } from '../models/order';
+import { intText } from '../ui/numberText';
+import { firstItem, orderStatusText } from './orders';
+
+/** The part both order centres' cards share: status, order id, product and quantity. */
+export function OrderCard({ order, children, onPress }: { order: OmsOrder; children?: ReactNode; onPress?: () => void }) {
+  const item = firstItem(order);
+  const body = (
+    <>
+      <Text style={styles.status}>{orderStatusText(order.status)}</Text>
+      <Text style={styles.line}>订单号：{intText(order.id)}</Text>
+      <OrderCardRow left={`产品名${item?.productName ?? ''}`} right={`数量${intText(item?.productQuantity)}`} />
+      {children}
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.card} onPress={onPress}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card}>{body}</View>
+  );
+}
+
+/** A row with a text on the left and one right-aligned in the rest. */
+export function OrderCardRow({ left, right }: { left: string; right: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.line, styles.left]} numberOfLines={1}>
+        {left}
+      </Text>
+      <Text style={[styles.line, styles.right]}>{right}</Text>
+    </View>
+  );
+}
+
+/** A text button of a card's action row. */
+export function CardAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.action} onPress={onPress} hitSlop={4}>
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const LINE = { fontSize: 14, color: '#424242', marginTop: 6 } as const;
+
+export const orderCardStyles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  line: LINE,
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+  },
+  status: { fontSize: 15, fontWeight: '500', color: '#f44336', minHeight: 20 },
+  line: LINE,
+  row: { flexDirection: 'row', alignItems: 'center' },
+  left: { flexShrink: 1 },
+  right: { flex: 1, textAlign: 'right', marginLeft: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#2196f3' },
+  actionText: { fontSize: 14, color: '#2196f3' },
+});

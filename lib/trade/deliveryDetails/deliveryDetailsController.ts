@@ -1,0 +1,34 @@
+import { runAction } from '../../core/actions';
+import { binding, LifecycleController } from '../../core/lifecycle';
+import { ObservableList } from '../../core/observable';
+import { router } from '../../core/router';
+import { DeliveryTrace, deliveryTraceFromJsonElement } from '../../models';
+import { apiGet } from '../../net/apiClient';
+import { pageRows } from '../replies';
+
+export class DeliveryDetailsState {
+  /** The courier's events, in the order of the reply. */
+  readonly traces = new ObservableList<DeliveryTrace>();
+}
+
+export class DeliveryDetailsController extends LifecycleController {
+  constructor(readonly state: DeliveryDetailsState) {
+    super();
+  }
+
+  override onInit(): void {
+    runAction(this.fetchDeliveryTraces(router.parameter('sn'), router.parameter('code'), router.parameter('phone')));
+    super.onInit();
+  }
+
+  async fetchDeliveryTraces(deliverySn: string, deliveryCompanyCode: string, phone: string): Promise<void> {
+    const reply = await apiGet('/deliveries/query', { deliverySn, deliveryCompanyCode, phone });
+    this.state.traces.set(pageRows(reply, 'delivery traces', deliveryTraceFromJsonElement));
+  }
+}
+
+export function createDeliveryDetailsController(): DeliveryDetailsController {
+  return new DeliveryDetailsController(new DeliveryDetailsState());
+}
+
+export const DeliveryDetailsBinding = binding(DeliveryDetailsController, createDeliveryDetailsController);

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoadingOverlay } from '../../core/loadingOverlay';
+import { router, SHEET_ROUTE } from '../../core/router';
+import { advance, hidden, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { SessionStore } from '../../core/sessionStore';
+import { OmsOrder, omsOrderFromJson } from '../../models';
+import type { TestServer } from '../../net/testServer';
+import { DeliveryDetailsController } from '../deliveryDetails/deliveryDetailsController';
+import { quiet, reply, START, tradeRoutes } from '../tradeTestSupport';
+
+const loopback = withLoopbackPages();
+let server: TestServer;
+
+beforeAll(() => {
+  server = loopback();
+});
+
+beforeEach(() => {
+  SessionStore.saveToken('t');
+  reply(server, '/appapi/omsOrders/bySupplier', {});
+});
+
+function order(fields: Record<string, unknown> = {}): OmsOrder {
+  return omsOrderFromJson({
+    id: 1005, status: 1, receiverName: '王店长', receiverPhone: '13800000001', receiverDetailAddress: '上海市徐汇区',
+    items: [{ id: 101, productName: '清风前挡隔热膜', productQuantity: 2 }], note: '请尽快发货',
+    createdAt: '2025-03-01T10:00:00.000Z', ...fields,
+  });
+}
+
+function openForm(o: OmsOrder) {
+  renderRoutes(tradeRoutes, START);
+  act(() => void router.open('/orderDetails', o));
+  advance(1000);
+}
+
+const courierTile = () => screen.getByRole('button', { name: /^物流公司/ });
+
+describe('order shipping', () => {
+  test('shows the order read-only; picking a courier and typing codes go into the order, which is sent whole', async () => {
+    const o = order();
+    openForm(o);
+    for (const [label, value] of [
+      ['订单号', '1005'], ['产品名', '清风前挡隔热膜'], ['数量', '2'], ['收货地址', '上海市徐汇区'],
+      ['收货人', '王店长'], ['联系方式', '13800000001'], ['备注', '请尽快发货'],
+    ]) {
+      const field = screen.getByLabelText(label);
+      expect(field.props.value).toBe(value);
+      expect(field.props.editable).toBe(false);
+    }
+    expect(courierTile()).toHaveTextContent('物流公司请选择');
+
+    fireEvent.press(courierTile());
+    advance(500);
+    expect(router.stackNames.at(-1)).toBe(SHEET_ROUTE);
+    expect(screen.getAllByText('物流公司', hidden)).toHaveLength(2); // the row's label and the sheet's title
+    expect(screen.getAllByRole('radio', hidden)).toHaveLength(20);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'EMS', ...hidden })));
+    advance(500);
+    expect(courierTile()).toHaveTextContent('物流公司EMS');
+    expect([o.deliveryCompanyCode, o.deliveryCompany]).toEqual(['ems', 'EMS']);
+
+    fireEvent.changeText(screen.getByPlaceholderText('输入标识码'), 'A1,A2');
+    fireEvent.changeText(screen.getByPlaceholderText('输入物流单号'), 'EMS123');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await quiet(server);
+    advance(1000);
+    const put = server.requests.find((r) => r.method === 'PUT')!;
+    expect(put.url).toBe('/appapi/omsOrders/bySupplier');
+    const body = JSON.parse(put.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(19);
+    expect(body).toMatchObject({
+      id: 1005, status: 1, idCodes: 'A1,A2', deliverySn: 'EMS123', deliveryCompanyCode: 'ems', deliveryCompany: 'EMS',
+    });
+    expect(router.stackNames).toEqual([START]);
+  });
+
+  test.each([
+    ['shunfeng', '顺丰速运'],
+    ['', '请选择'],
+    [null, '请选择'],
+    ['unknown', '请选择'],
+  ])('a courier code %j shows %s', (code, shown) => {
+    openForm(order({ deliveryCompanyCode: code }));
+    expect(courierTile()).toHaveTextContent(`物流公司${shown}`);
+  });
+
+  test('a failed submit keeps the form and its edits; the second tap sends the same body; a dismissed sheet changes nothing', async () => {
+    reply(server, '/appapi/omsOrders/bySupplier', { message: 'x' }, { status: 500 });
+    const o = order({ deliveryCompanyCode: 'shunfeng', deliveryCompany: '顺丰速运' });
+    openForm(o);
+    fireEvent.press(courierTile());
+    advance(500);
+    await act(async () => fireEvent.press(screen.getByLabelText('barrier', hidden)));
+    advance(500);
+    expect(o.deliveryCompanyCode).toBe('shunfeng');
+    expect(courierTile()).toHaveTextContent('物流公司顺丰速运');
+
+    fireEvent.changeText(screen.getByPlaceholderText('输入物流单号'), 'SF1');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await quiet(server);
+    advance(500);
+    expect(LoadingOverlay.item.value).toEqual({ kind: 'toast', text: '服务器内部错误' });
+    expect(router.stackNames.at(-1)).toBe('/orderDetails');
+    expect(screen.getByDisplayValue('SF1')).toBeTruthy();
+
+    reply(server, '/appapi/omsOrders/bySupplier', {});
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await quiet(server);
+    const [first, second] = server.requests.map((r) => r.body);
+    expect(second).toBe(first);
+    expect(JSON.parse(second)).toMatchObject({ deliverySn: 'SF1', deliveryCompanyCode: 'shunfeng' });
+  });
+});
+
+describe('delivery tracking', () => {
+  test('sends the three values of the route and shows time and context of each event in order', async () => {
+    reply(server, '/appapi/deliveries/query', {
+      data: [
+        { time: '2025-03-03 18:20:00', context: '快件已到达' },
+        { context: '已收取快件' },
+      ],
+    });
+    renderRoutes(tradeRoutes, START);
+    act(() => void router.open('/deliveryDetails?sn=SF%201&code=shunfeng&phone=138'));
+    advance(1000);
+    await quiet(server);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/appapi/deliveries/query?deliverySn=SF%201&deliveryCompanyCode=shunfeng&phone=138',
+    ]);
+    expect(screen.getByText('2025-03-03 18:20:00快件已到达')).toBeTruthy();
+    expect(screen.getByText('已收取快件')).toBeTruthy();
+  });
+
+  test('missing keys send empty values; a reply without "data" shows nothing', async () => {
+    reply(server, '/appapi/deliveries/query', {});
+    renderRoutes(tradeRoutes, START);
+    act(() => void router.open('/deliveryDetails?sn=SF1'));
+    advance(1000);
+    await quiet(server);
+    expect(server.requests.map((r) => r.url)).toEqual(['/appapi/deliveries/query?deliverySn=SF1&deliveryCompanyCode=&phone=']);
+    expect(router.registry.find(DeliveryDetailsController).state.traces.length).toBe(0);
+  });
+});

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LoadingOverlay } from '../../core/loadingOverlay';
+import { router } from '../../core/router';
+import { advance, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { SessionStore } from '../../core/sessionStore';
+import type { TestServer } from '../../net/testServer';
+import { OrderCenterController } from '../orderCenter/orderCenterController';
+import { OrderDetailsController } from '../orderDetails/orderDetailsController';
+import { deliveryRoute, orderStatusText } from '../orders';
+import { omsOrderFromJson } from '../../models';
+import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from '../tradeTestSupport';
+import { StoreOrderCenterController } from './storeOrderCenterController';
+
+const loopback = withLoopbackPages();
+let server: TestServer;
+
+/** Order rows: ids 1..total, statuses cycling 0 to 5; `status` overrides per id. */
+function rows(total: number, status: Record<number, number> = {}) {
+  return Array.from({ length: total }, (_, i) => {
+    const id = i + 1;
+    const s = status[id] ?? i % 6;
+    return {
+      id,
+      status: s,
+      items: [{ productName: `产品${id}`, productQuantity: 2 }],
+      totalAmount: id === 1 ? 100 : 99.5,
+      receiverPhone: '13800000001',
+      deliveryCompanyCode: s === 2 ? 'shunfeng' : null,
+      deliverySn: s === 2 ? `SF${id}` : null,
+      createdAt: id === 2 ? null : '2025-03-01T10:00:00.000Z',
+    };
+  });
+}
+
+/** Serves `all` in pages of 10 by "page"; `text` filters by product name. */
+function serveOrders(all: ReturnType<typeof rows>) {
+  reply(server, '/appapi/omsOrders/page', (q) => {
+    const page = Number(q.page);
+    const text = q.text ?? '';
+    const matching = all.filter((o) => o.items[0].productName.includes(text));
+    return { data: matching.slice(page * 10, page * 10 + 10) };
+  });
+}
+
+beforeAll(() => {
+  server = loopback();
+});
+
+beforeEach(() => {
+  SessionStore.saveToken('t');
+  reply(server, '/appapi/users/current', CURRENT_USER);
+  reply(server, '/appapi/payments/prepay', {});
+});
+
+async function openList(name: string) {
+  renderRoutes(tradeRoutes, START);
+  act(() => void router.open(name));
+  advance(1000);
+  await quiet(server);
+}
+
+const endReached = () => fireEvent(screen.getByTestId('order-list'), 'endReached');
+const orderQueries = () => seen(server).filter((r) => r.includes('/omsOrders/page'));
+
+test.each([
+  [0, '待付款'],
+  [1, '待发货'],
+  [2, '已发货'],
+  [3, '已完成'],
+  [4, '已关闭'],
+  [5, '无效订单'],
+  [7, ''],
+  [-1, ''],
+  [null, ''],
+])('status %s reads %j', (status, text) => {
+  expect(orderStatusText(status)).toBe(text);
+});
+
+test('the delivery route carries each value percent-encoded, an empty phone when there is none', () => {
+  const order = omsOrderFromJson({ deliverySn: 'SF 1&x=2', deliveryCompanyCode: 'shunfeng', receiverPhone: null });
+  expect(deliveryRoute(order)).toBe('/deliveryDetails?sn=SF%201%26x%3D2&code=shunfeng&phone=');
+});
+
+describe('store order centre', () => {
+  test('pages on reaching the end until a short page; cards show their state\'s buttons', async () => {
+    serveOrders(rows(25));
+    await openList('/storeOrderCenter');
+    const c = router.registry.find(StoreOrderCenterController);
+    expect(c.state.orders.length).toBe(10);
+    endReached();
+    await quiet(server);
+    endReached();
+    await quiet(server);
+    expect(c.state.orders.value.map((o) => o.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    endReached();
+    await quiet(server);
+    expect(orderQueries()).toEqual([
+      'GET /appapi/omsOrders/page?page=0&page_size=10&storeUserId=11',
+      'GET /appapi/omsOrders/page?page=1&page_size=10&storeUserId=11',
+      'GET /appapi/omsOrders/page?page=2&page_size=10&storeUserId=11',
+    ]);
+
+    // Order 1 is unpaid, order 2 has no creation date, order 3 is shipped, order 4 is done.
+    const card = (id: number) => within(screen.getByText(`订单号：${id}`).parent!.parent as never);
+    expect(card(1).getByText('待付款')).toBeTruthy();
+    expect(card(1).getByText('产品名产品1')).toBeTruthy();
+    expect(card(1).getByText('数量2')).toBeTruthy();
+    expect(card(1).getByText('下单日期2025-03-01')).toBeTruthy();
+    expect(card(1).getByText('总金额100.0')).toBeTruthy();
+    expect(card(1).queryAllByRole('button').map((b) => b.props.children)).toHaveLength(1);
+    expect(card(1).getByRole('button', { name: '去付款' })).toBeTruthy();
+    expect(card(2).getByText('下单日期')).toBeTruthy();
+    expect(card(3).getByRole('button', { name: '查看物流' })).toBeTruthy();
+    expect(card(3).getByRole('button', { name: '确认收货' })).toBeTruthy();
+    expect(card(4).queryAllByRole('button')).toHaveLength(0);
+
+    fireEvent.press(card(3).getByRole('button', { name: '查看物流' }));
+    advance(1000);
+    expect(router.stackNames.at(-1)).toBe('/deliveryDetails?sn=SF3&code=shunfeng&phone=13800000001');
+  });
+
+  test('"确认收货" puts the check, shows "成功" and loads page 0 again in place of the list', async () => {
+    serveOrders(rows(25));
+    reply(server, '/appapi/v2/omsOrders/check/3', {});
+    await openList('/storeOrderCenter');
+    const c = router.registry.find(StoreOrderCenterController);
+    endReached();
+    await quiet(server);
+    expect(c.state.orders.length).toBe(20);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '确认收货' })[0]);
+    await quiet(server);
+    expect(seen(server).filter((r) => r.startsWith('PUT'))).toEqual(['PUT /appapi/v2/omsOrders/check/3']);
+    expect(server.requests.find((r) => r.method === 'PUT')!.body).toBe('');
+    expect(LoadingOverlay.item.value).toEqual({ kind: 'toast', text: '成功' });
+    expect(orderQueries().at(-1)).toContain('page=0&');
+    expect(c.state.orders.value.map((o) => o.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    // Paging goes on from there.
+    endReached();
+    await quiet(server);
+    expect(orderQueries().at(-1)).toContain('page=1&');
+    expect(c.state.orders.length).toBe(20);
+  });
+
+  test('leaving the payment page without paying reloads page 0; a failed page lowers the page again', async () => {
+    serveOrders(rows(25));
+    await openList('/storeOrderCenter');
+    const c = router.registry.find(StoreOrderCenterController);
+    fireEvent.press(screen.getAllByRole('button', { name: '去付款' })[0]);
+    advance(1000);
+    expect(router.stackNames.at(-1)).toBe('/payOrder');
+    act(() => router.back());
+    advance(1000);
+    await quiet(server);
+    expect(orderQueries()).toHaveLength(2);
+    expect(orderQueries()[1]).toContain('page=0&');
+    expect(c.state.orders.length).toBe(10);
+
+    reply(server, '/appapi/omsOrders/page', { message: 'x' }, { status: 500 });
+    endReached();
+    await quiet(server);
+    expect(c.state.pageQuery.value.page).toBe(0);
+    expect(c.state.pagingBlocked).toBe(false);
+    serveOrders(rows(25));
+    endReached();
+    await quiet(server);
+    expect(orderQueries().at(-1)).toContain('page=1&');
+    expect(c.state.orders.length).toBe(20);
+  });
+});
+
+describe('supplier order centre', () => {
+  test('sends supplierId and the search text; a search asks for page 0 again and replaces the list', async () => {
+    serveOrders(rows(25));
+    await openList('/orderCenter');
+    const c = router.registry.find(OrderCenterController);
+    endReached();
+    await quiet(server);
+    expect(c.state.orders.length).toBe(20);
+
+    fireEvent.changeText(screen.getByPlaceholderText('输入搜索内容'), '产品2');
+    await quiet(server);
+    expect(orderQueries()).toHaveLength(2); // typing loads nothing
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await quiet(server);
+    expect(orderQueries()).toEqual([
+      'GET /appapi/omsOrders/page?page=0&page_size=10&supplierId=7&text=',
+      'GET /appapi/omsOrders/page?page=1&page_size=10&supplierId=7&text=',
+      'GET /appapi/omsOrders/page?page=0&page_size=10&supplierId=7&text=产品2',
+    ]);
+    // 产品2 and 产品20 to 产品25: one short page, which ends paging.
+    expect(c.state.orders.value.map((o) => o.id)).toEqual([2, 20, 21, 22, 23, 24, 25]);
+    endReached();
+    await quiet(server);
+    expect(orderQueries()).toHaveLength(3);
+  });
+
+  test('a card opens the shipping form on its very order; the list shows the edits on return without loading', async () => {
+    serveOrders(rows(10, { 2: 1 }));
+    await openList('/orderCenter');
+    const c = router.registry.find(OrderCenterController);
+    expect(screen.getAllByRole('button', { name: '查看物流' })).toHaveLength(2); // orders 3 and 9
+    fireEvent.press(screen.getByText('订单号：2'));
+    advance(1000);
+    expect(router.stackNames.at(-1)).toBe('/orderDetails');
+    const form = router.registry.find(OrderDetailsController);
+    expect(form.state.order.value).toBe(c.state.orders.value[1]);
+    fireEvent.changeText(screen.getByPlaceholderText('输入标识码'), 'ID-1');
+    fireEvent.changeText(screen.getByPlaceholderText('输入物流单号'), 'SF-NEW');
+    form.state.order.value.deliveryCompanyCode = 'ems';
+    await act(async () => router.back());
+    advance(1000);
+    expect(screen.getByText('标识码ID-1')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '查看物流' })).toHaveLength(3);
+    expect(orderQueries()).toHaveLength(1);
+  });
+});
