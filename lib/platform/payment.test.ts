@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ALIPAY_CHANNEL, payWithAlipay } from './alipay';
-import { standInCalls } from './nativeChannel';
+import { standInCalls, standIns } from './nativeChannel';
 import { setStandInPayOutcome } from './paymentSupport';
 import { WECHAT_CHANNEL } from './wechat';
 import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS, WECHAT_RESPONSE_EVENT, WeChatPayRequest } from './wechatPay';
@@ -21,14 +21,13 @@ beforeEach(() => {
 
 /** Runs `body` as a phone build would (no stand-ins), with the given native modules. */
 async function onPhone(modules: Record<string, unknown>, body: () => Promise<void>) {
-  const env = process.env.NODE_ENV;
   const saved = Object.keys(modules).map((k) => [k, (NativeModules as Record<string, unknown>)[k]] as const);
   Object.assign(NativeModules, modules);
-  process.env.NODE_ENV = 'production';
+  standIns.onPhones = false;
   try {
     await body();
   } finally {
-    process.env.NODE_ENV = env;
+    standIns.onPhones = true;
     for (const [k, v] of saved) (NativeModules as Record<string, unknown>)[k] = v;
   }
 }
@@ -98,7 +97,7 @@ describe('phones', () => {
         expect(seen).toEqual([]);
       });
       expect(standInCalls).toEqual([]);
-      expect(warn.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual([ALIPAY_CHANNEL, WECHAT_CHANNEL]);
+      expect(warn.mock.calls.map((c) => /"(\w+)"/.exec(String(c[0]))?.[1])).toEqual([ALIPAY_CHANNEL, WECHAT_CHANNEL]);
     } finally {
       jest.useRealTimers();
       warn.mockRestore();

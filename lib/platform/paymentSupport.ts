@@ -1,4 +1,5 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
+import { missingNativeModule, usesStandIns } from './nativeChannel';
 
 /**
  * Where a payment SDK call goes: the phone's native module, the stand-in (web and tests),
@@ -6,22 +7,16 @@ import { NativeModules, Platform } from 'react-native';
  */
 export type PaymentBackend<M> = { kind: 'native'; module: M } | { kind: 'standIn' } | { kind: 'missing' };
 
-/** Web and Jest use stand-ins; phones use the native module when the build carries it. */
+/** Phones use the native module when the build carries it; web and tests use stand-ins. */
 export function paymentBackend<M>(channel: string): PaymentBackend<M> {
-  if (Platform.OS === 'web' || process.env.NODE_ENV === 'test') return { kind: 'standIn' };
   const mod = (NativeModules as Record<string, M | undefined>)[channel];
-  return mod ? { kind: 'native', module: mod } : { kind: 'missing' };
+  if (mod) return { kind: 'native', module: mod };
+  return usesStandIns() ? { kind: 'standIn' } : { kind: 'missing' };
 }
-
-const warned = new Set<string>();
 
 /** One warning per SDK in development builds when a phone build lacks its module. */
 export function warnMissingModule(channel: string): void {
-  if (warned.has(channel)) return;
-  warned.add(channel);
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.warn(`${channel}: this build has no native module; payments answer failure`);
-  }
+  missingNativeModule(channel);
 }
 
 /**
