@@ -16,10 +16,13 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  onLoadSize,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** Called with the picture's own width and height once it has loaded. */
+  onLoadSize?: (width: number, height: number) => void;
 }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUri, setShownUri] = useState(uri);
@@ -52,7 +55,10 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={usesImageCache ? 'memory' : 'disk'}
-          onLoad={() => setStatus('loaded')}
+          onLoad={(e) => {
+            setStatus('loaded');
+            if (onLoadSize && e.source.width > 0 && e.source.height > 0) onLoadSize(e.source.width, e.source.height);
+          }}
           onError={() => setStatus('failed')}
         />
       ) : null}

@@ -430,19 +430,21 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     reached: boolean;
   }): boolean {
     if (walk.current === walk.lastLaidOut) walk.inRange = false;
-    walk.current = walk.current ? this.childAfter(walk.current) : null;
-    if (!walk.current) walk.inRange = false;
+    let next = walk.current ? this.childAfter(walk.current) : null;
+    if (!next) walk.inRange = false;
     walk.index += 1;
-    if (!walk.inRange) {
-      if (walk.current && walk.current.index === walk.index) {
-        this.layoutChild(walk.current, this.cellExtent);
+    if (!walk.inRange || !next) {
+      if (next && next.index === walk.index) {
+        this.layoutChild(next, this.cellExtent);
       } else {
-        walk.current = this.insertAndLayoutChild(this.cellExtent, walk.lastLaidOut);
-        if (!walk.current) return false;
+        next = this.insertAndLayoutChild(this.cellExtent, walk.lastLaidOut);
+        walk.current = next;
+        if (!next) return false;
       }
-      walk.lastLaidOut = walk.current;
+      walk.lastLaidOut = next;
     }
-    this.placeInShortestColumn(walk.current);
+    walk.current = next;
+    this.placeInShortestColumn(next);
     if (!walk.reached && this.offsets.some((o) => o >= this.scrollOffset)) {
       walk.reached = true;
       this.firstVisibleIndex = walk.index;

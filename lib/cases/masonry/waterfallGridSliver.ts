@@ -83,10 +83,9 @@ export class MeasuredChildren implements SliverChildManager {
     return this.measured.get(key);
   }
 
-  /** Records a child's measured extent; true when it differs from what the layout used. */
-  setMeasured(index: number, extent: number, width: number): boolean {
+  /** Records the measured extent of the child with `key`; true when it differs from what the layout used. */
+  setMeasured(key: string, extent: number, width: number): boolean {
     if (width !== this.width) return false; // measured at a width the layout has left
-    const key = this.keyOf(index);
     const before = this.measured.get(key);
     if (before !== undefined && Math.abs(before - extent) <= MEASURE_TOLERANCE) return false;
     this.measuredSum += extent - (before ?? 0);
