@@ -350,9 +350,12 @@ route('PUT', '/afterSalesInformations', (ctx) => {
 });
 
 // Showcase cases
+// The app asks for page 0 of 10 only; this server sends every match, so that the grid
+// can be scrolled through a long list.
 route('GET', '/caseShows/page', (ctx) => {
   const q = ctx.query.query ?? '';
-  return page(ctx, ctx.state.data.cases.filter((c) => String(c.title).includes(q)));
+  const rows = ctx.state.data.cases.filter((c) => String(c.title).includes(q));
+  return { body: { data: rows, total: rows.length } };
 });
 route('GET', '/caseShows/([^/]+)', (ctx) => ({ body: byId(ctx.state.data.cases, ctx.params[0]) }));
 route('POST', '/caseShows', (ctx) => {
