@@ -4,6 +4,7 @@ import { run as startup } from './startup';
 
 async function main() {
   const r = await records();
+  if (!(await import('./masonry').then((m) => m.run())).passed) process.exitCode = 1;
   await startup();
   if (!r.passed) process.exitCode = 1;
 }
