@@ -4,6 +4,7 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleProp,
   StyleSheet,
@@ -111,7 +112,7 @@ export function WaterfallGridView({
   return (
     <ScrollView
       ref={scroll}
-      style={[styles.fill, style]}
+      style={[styles.fill, WEB_NO_SCROLL_ANCHORING, style]}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -153,6 +154,9 @@ function GridCellView({
     </View>
   );
 }
+
+// The grid keeps its own anchor; the browser's scroll anchoring would move the offset a second time.
+const WEB_NO_SCROLL_ANCHORING = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
