@@ -145,6 +145,8 @@ describe('case list', () => {
       top.slice(0, 2).map((t) => [t.title, t.x, t.top]),
       [['帕萨特全车隔热膜', 0, 0], ['Model 3 隐形车衣', 197, 0]],
     );
+    // Scrolling loads nothing more: page 0 was the only list request.
+    assert.equal(apiRequests().filter((r) => r.path === '/appapi/caseShows/page').length, 1);
     console.log(`mounted at most ${mostMounted} tiles; at least ${fewestVisible} visible`);
   });
 });

@@ -50,6 +50,7 @@ async function openList() {
   renderRoutes(routes, '/cases');
   await settle();
   fireEvent(screen.getByTestId('case-grid'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+  await settle(); // the tiles' pictures resolve
 }
 
 const tileTitles = () => screen.queryAllByTestId('case-tile').map((t) => t.props.accessibilityLabel as string);
