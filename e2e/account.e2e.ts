@@ -67,7 +67,8 @@ describe('registration', () => {
     await page.getByRole('button', { name: '注册', exact: true }).last().click();
     for (const name of ['首页', '电子质保', '我的']) await page.getByRole('tab', { name }).waitFor();
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
-    const paths = apiRequests().map((r) => `${r.method} ${r.path}`);
+    // The main page's own loads (its tabs' lists) may follow.
+    const paths = apiRequests().filter((r) => r.path.includes('/register')).map((r) => `${r.method} ${r.path}`);
     assert.deepEqual(paths.slice(-3), [
       `GET /appapi/users/register/code/${phone}`,
       'POST /appapi/users/register/checkCode',

@@ -352,7 +352,10 @@ route('PUT', '/afterSalesInformations', (ctx) => {
 // Showcase cases
 route('GET', '/caseShows/page', (ctx) => {
   const q = ctx.query.query ?? '';
-  return page(ctx, ctx.state.data.cases.filter((c) => String(c.title).includes(q)));
+  const rows = ctx.state.data.cases.filter((c) => String(c.title).includes(q));
+  // The app asks for page 0 only; a server whose pages are larger lets a test scroll a long grid.
+  if (ctx.state.data.caseListUnpaged) return { body: { data: rows, total: rows.length } };
+  return page(ctx, rows);
 });
 route('GET', '/caseShows/([^/]+)', (ctx) => ({ body: byId(ctx.state.data.cases, ctx.params[0]) }));
 route('POST', '/caseShows', (ctx) => {

@@ -32,6 +32,8 @@ export interface FakeData {
   deliveryTraces: Record<string, Row[]>;
   /** The reverse-geocoding answer for any position. */
   regeo: Row;
+  /** The case list answers every match on page 0, whatever page_size asks. */
+  caseListUnpaged?: boolean;
 }
 
 /** The SMS code every registration accepts. */
@@ -300,6 +302,7 @@ export function createFixtures(origin: string): FakeData {
     { id: 301, title: '帕萨特全车隔热膜', pics: [media('case1'), media('case2')].join(','), detail: '前挡 + 侧后挡，施工 4 小时。', like: '12', storeId: 1 },
     { id: 302, title: 'Model 3 隐形车衣', pics: media('case2'), detail: '全车 TPU 车衣。', like: '30', storeId: 1 },
     { id: 303, title: '途观镀晶', pics: media('case1'), detail: '漆面镀晶养护。', like: '5', storeId: 2 },
+    ...showcaseCases(media),
   ];
 
   const trace = (time: string, context: string, areaName: string): Row => ({
@@ -353,4 +356,29 @@ export function createFixtures(origin: string): FakeData {
       },
     },
   };
+}
+
+// A long list of cases whose pictures differ in height (120 to 360 high, 200 wide), for
+// the masonry grid: at least 200 of them, so the grid has to recycle tiles.
+export const SHOWCASE_CASE_COUNT = 207;
+const CASE_CARS = ['帕萨特', '迈腾', '凯美瑞', '雅阁', '宝马3系', '奥迪A4L', '途观L', '汉兰达', '理想L7', '小鹏P7'];
+const CASE_WORKS = ['全车隔热膜', '前挡隔热膜', '隐形车衣', '改色膜', '漆面镀晶', '内饰清洗', '天窗膜', '侧后挡隔热膜'];
+const CASE_PICS = ['case3', 'case1', 'case4', 'case5', 'case2', 'case6', 'case4', 'case3', 'case5'];
+
+function showcaseCases(media: (name: string) => string): Row[] {
+  return Array.from({ length: SHOWCASE_CASE_COUNT }, (_, i) => {
+    const n = i + 1;
+    const car = CASE_CARS[i % CASE_CARS.length];
+    const work = CASE_WORKS[(i * 3) % CASE_WORKS.length];
+    const pics = [CASE_PICS[i % CASE_PICS.length], CASE_PICS[(i + 4) % CASE_PICS.length]];
+    return {
+      id: 400 + n,
+      // Every third title is long enough to wrap in a tile.
+      title: i % 3 === 2 ? `${car}${work}施工案例第${n}号，原厂质保十年` : `${car}${work} ${n}号`,
+      pics: (i % 4 === 0 ? pics : pics.slice(0, 1)).map(media).join(','),
+      detail: `<p><b>${car}</b> ${work}</p><p>施工时长 ${2 + (i % 5)} 小时，质保 ${5 + (i % 6)} 年。</p>`,
+      like: String((i * 7) % 50),
+      storeId: 1 + (i % 2),
+    };
+  });
 }

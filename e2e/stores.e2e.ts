@@ -47,7 +47,7 @@ async function platformCalls(page: Page): Promise<PlatformCall[]> {
 
 /** Opens a route that no screen opens, as a test may. */
 async function openByName(page: Page, name: string) {
-  await page.evaluate((n) => (window as unknown as { __pelloraRouter: { open(name: string): void } }).__pelloraRouter.open(n), name);
+  await page.evaluate((n) => (window as unknown as { __pelloraOpenRoute: (name: string) => void }).__pelloraOpenRoute(n), name);
 }
 
 async function toast(page: Page, text: string) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocationApiKeys } from '../platform/amapLocation';
@@ -29,6 +29,10 @@ function initRouter(): true {
   initialBinding.dependencies(router.registry, null);
   router.setRoutes(appRoutes);
   onAppInit();
+  if (Platform.OS === 'web') {
+    // Browser tests and the demo reach the routes that no screen opens ("/uploadCase", "/myStore").
+    (globalThis as { __pelloraOpenRoute?: (name: string) => void }).__pelloraOpenRoute = (name) => void router.open(name);
+  }
   return true;
 }
 

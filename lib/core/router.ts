@@ -349,10 +349,3 @@ export class Router {
 }
 
 export const router = new Router();
-
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  // Browser tests open the routes that no screen opens ("/myStore", "/uploadCase").
-  (window as unknown as { __pelloraRouter: { open(name: string): void } }).__pelloraRouter = {
-    open: (name) => void router.open(name),
-  };
-}

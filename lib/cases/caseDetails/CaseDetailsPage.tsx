@@ -1,20 +1,56 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { Carousel } from '../../ui/Carousel';
+import { HtmlDetail } from '../../ui/HtmlDetail';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { casePictures } from '../casePictures';
+import { CaseDetailsController } from './caseDetailsController';
+export { CaseDetailsBinding } from './caseDetailsController';
 
-// Placeholder until the page is built.
-export class CaseDetailsController extends LifecycleController {}
-export const CaseDetailsBinding = binding(CaseDetailsController, () => new CaseDetailsController());
+const SIDE = 10;
 
+/** "/caseDetails?id=": the case's pictures, title, HTML detail and "查看店铺". */
 export function CaseDetailsPage() {
-  useController(CaseDetailsController);
+  const controller = useController(CaseDetailsController);
+  const caseShow = useObservable(controller.state.caseShow);
+  const { width } = useWindowDimensions();
+  const pictures = casePictures(caseShow.pics);
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <View style={styles.page}>
+      <AppBar title="案例" back />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        <View style={[styles.pictures, { height: width }]}>
+          <Carousel
+            count={pictures.length}
+            style={styles.fill}
+            renderItem={(i) => <NetworkImage uri={pictures[i]} style={styles.fill} contentFit="contain" />}
+          />
+        </View>
+        <View style={styles.text}>
+          <View style={styles.titleBox}>
+            <Text style={styles.title}>{caseShow.title ?? ''}</Text>
+          </View>
+          <HtmlDetail html={caseShow.detail} horizontalPadding={SIDE} />
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => controller.openStore()} style={styles.storeButton}>
+          <Text style={styles.storeText}>查看店铺</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  body: { paddingBottom: 24 },
+  pictures: { backgroundColor: '#fff', marginBottom: 20 },
+  text: { marginHorizontal: SIDE },
+  titleBox: { alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 22, color: '#212121' },
+  storeButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  storeText: { fontSize: 16, color: '#2196f3' },
+});

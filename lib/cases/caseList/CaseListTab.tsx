@@ -1,11 +1,131 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
+import { useObservable } from '../../core/observable';
+import type { CaseShow } from '../../models';
+import { HINT_COLOR } from '../../ui/FormStyles';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { casePictures } from '../casePictures';
+import { WaterfallColumns } from '../masonry/waterfallGridLayout';
+import { WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
 
-export function CaseListTab() {
-  useController(CaseListController);
-  return <View style={styles.fill} />;
+const CASE_COLUMNS = new WaterfallColumns(2);
+const SPACING = 4.0;
+/** The title block of a tile on one line: 8 above and below a line of text. */
+const TITLE_HEIGHT = 8 + 20 + 8;
+
+// Picture sizes seen so far by address, so that a tile built again has its height at once.
+const pictureSizes = new Map<string, { width: number; height: number }>();
+
+function tilePicture(caseShow: CaseShow): string {
+  return casePictures(caseShow.pics)[0] ?? '';
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+/** A tile's height before it is measured: its picture's, when known, else a square, and one line of title. */
+function estimateTileHeight(caseShow: CaseShow | undefined, width: number): number {
+  const size = caseShow ? pictureSizes.get(tilePicture(caseShow)) : undefined;
+  if (!size) return width + TITLE_HEIGHT;
+  return (Math.min(width, size.width) * size.height) / size.width + TITLE_HEIGHT;
+}
+
+/** `buildCaseTile`: the first picture at its own aspect ratio, no wider than the column, and the title. */
+function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow: CaseShow) => void }) {
+  const uri = tilePicture(caseShow);
+  const [size, setSize] = useState(() => pictureSizes.get(uri));
+  const known = size ?? pictureSizes.get(uri);
+  const title = caseShow.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(caseShow)}
+      style={styles.tile}
+      testID="case-tile"
+    >
+      <NetworkImage
+        uri={uri}
+        contentFit="contain"
+        style={known ? [styles.picture, { width: known.width, aspectRatio: known.width / known.height }] : [styles.picture, styles.square]}
+        onSize={(width, height) => {
+          const seen = { width, height };
+          pictureSizes.set(uri, seen);
+          setSize(seen);
+        }}
+      />
+      <View style={styles.titleBox}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function CaseSearchBar({ controller }: { controller: CaseListController }) {
+  const [text, setText] = useState(controller.state.searchText.value);
+  return (
+    <View style={styles.searchBar}>
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          controller.state.searchText.value = typed;
+        }}
+        placeholder="输入搜索内容"
+        placeholderTextColor={HINT_COLOR}
+        accessibilityLabel="输入搜索内容"
+      />
+      <Pressable accessibilityRole="button" onPress={() => runAction(controller.loadCaseShows())} style={styles.searchButton} hitSlop={6}>
+        <Text style={styles.searchText}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The "案例" page of the home tab: a search bar over the masonry grid of case tiles. */
+export function CaseListTab() {
+  const controller = useController(CaseListController);
+  const cases = useObservable(controller.state.cases);
+  const open = (caseShow: CaseShow) => controller.openCaseDetails(caseShow);
+  return (
+    <View style={styles.fill}>
+      <CaseSearchBar controller={controller} />
+      <WaterfallGridView
+        columns={CASE_COLUMNS}
+        mainAxisSpacing={SPACING}
+        crossAxisSpacing={SPACING}
+        childCount={cases.length}
+        renderChild={(i) => <CaseTile caseShow={cases[i]} onOpen={open} />}
+        childKey={(i) => `${i}:${cases[i]?.id ?? ''}`}
+        estimateExtent={(i, width) => estimateTileHeight(cases[i], width)}
+        style={styles.grid}
+        testID="case-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingLeft: 12,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 20,
+  },
+  searchInput: { flex: 1, height: 38, fontSize: 14, color: '#000', paddingVertical: 0 },
+  searchButton: { paddingHorizontal: 14, height: 38, justifyContent: 'center' },
+  searchText: { fontSize: 15, color: '#2196f3' },
+  grid: { backgroundColor: '#f2f2f2' },
+  tile: { backgroundColor: '#fff' },
+  picture: { alignSelf: 'center', maxWidth: '100%' },
+  square: { width: '100%', aspectRatio: 1 },
+  titleBox: { margin: 8, alignItems: 'center' },
+  title: { fontSize: 14, lineHeight: 20, color: '#212121' },
+});

@@ -1,5 +1,51 @@
+import { runAction } from '../../core/actions';
 import { binding, LifecycleController } from '../../core/lifecycle';
+import { Observable, ObservableList } from '../../core/observable';
+import { router, routeWithQuery } from '../../core/router';
+import { asObject, CaseShow, caseShowFromJsonElement, PageQuery, pageQueryToJson, pageResultFromJson } from '../../models';
+import { apiGet } from '../../net/apiClient';
 
-// Placeholder until the tab is built.
-export class CaseListController extends LifecycleController {}
-export const CaseListBinding = binding(CaseListController, () => new CaseListController());
+export class CaseListState {
+  /** Paging of the list request; nothing changes it. */
+  readonly pageQuery = new Observable(new PageQuery());
+  /** The search field's current text. */
+  readonly searchText = new Observable('');
+  readonly cases = new ObservableList<CaseShow>();
+}
+
+/** "/caseDetails?id=" and the case's id; nothing after "=" when it has none. */
+export function caseDetailsRoute(caseShow: CaseShow): string {
+  return routeWithQuery('/caseDetails', { id: caseShow.id });
+}
+
+export class CaseListController extends LifecycleController {
+  constructor(readonly state: CaseListState) {
+    super();
+  }
+
+  /** `startCaseList` */
+  override onInit(): void {
+    runAction(this.loadCaseShows());
+    super.onInit();
+  }
+
+  /** Page 0 of the cases matching the search text; it replaces the list. */
+  async loadCaseShows(): Promise<void> {
+    const { pageQuery, searchText, cases } = this.state;
+    const query = { ...pageQueryToJson(pageQuery.value), query: searchText.value };
+    const reply = await apiGet('/caseShows/page', query);
+    const rows = pageResultFromJson(asObject(reply), caseShowFromJsonElement).data ?? [];
+    if (pageQuery.value.page === 0) cases.set(rows);
+    else cases.addAll(rows);
+  }
+
+  openCaseDetails(caseShow: CaseShow): void {
+    void router.open(caseDetailsRoute(caseShow));
+  }
+}
+
+export function createCaseListController(): CaseListController {
+  return new CaseListController(new CaseListState());
+}
+
+export const CaseListBinding = binding(CaseListController, createCaseListController);

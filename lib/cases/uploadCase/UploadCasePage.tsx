@@ -1,20 +1,125 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { ImageAsset } from '../../core/imageAsset';
+import { useObservable } from '../../core/observable';
+import { CaseShow } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { FormFrame } from '../../ui/FormFrame';
+import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
+import { HINT_COLOR } from '../../ui/FormStyles';
+import { PhotoStrip } from '../../ui/PhotoStrip';
+import { UploadCaseController, UploadCaseState } from './uploadCaseController';
+export { UploadCaseBinding } from './uploadCaseController';
 
-// Placeholder until the page is built.
-export class UploadCaseController extends LifecycleController {}
-export const UploadCaseBinding = binding(UploadCaseController, () => new UploadCaseController());
+/** "重置": an empty case and no pictures; the store stays. */
+export function resetCaseForm(state: UploadCaseState): void {
+  state.caseShow.set(new CaseShow());
+  state.picUrls.clear();
+}
 
-export function UploadCasePage() {
-  useController(UploadCaseController);
+/** The three-line "详情文字" field; it shows the case's detail again after a reset. */
+function DetailField({ state }: { state: UploadCaseState }) {
+  const caseShow = useObservable(state.caseShow);
+  const version = state.caseShow.getVersion();
+  const [shown, setShown] = useState({ version, text: caseShow.detail ?? '' });
+  let text = shown.text;
+  if (shown.version !== version) {
+    text = caseShow.detail ?? '';
+    setShown({ version, text });
+  }
   return (
-    <View style={styles.fill}>
-      <AppBar title="" back />
+    <TextInput
+      style={styles.detail}
+      value={text}
+      onChangeText={(typed) => {
+        state.caseShow.value.detail = typed;
+        setShown({ version, text: typed });
+      }}
+      placeholder="输入详情文字"
+      placeholderTextColor={HINT_COLOR}
+      accessibilityLabel="详情文字"
+      multiline
+      scrollEnabled
+      textAlignVertical="top"
+    />
+  );
+}
+
+function PictureStrip({ controller }: { controller: UploadCaseController }) {
+  const urls = useObservable(controller.state.picUrls);
+  return <PhotoStrip urls={urls} onAdd={() => runAction(controller.pickAndUploadImage())} />;
+}
+
+function StoreRows({ state }: { state: UploadCaseState }) {
+  const store = useObservable(state.store);
+  return (
+    <>
+      <FormRow label="店铺名称">
+        <Text style={styles.value}>{store.name ?? ''}</Text>
+      </FormRow>
+      <FormRow label="店铺位置">
+        <Text style={styles.value}>{store.address ?? ''}</Text>
+      </FormRow>
+    </>
+  );
+}
+
+/** "/uploadCase": write a showcase case and publish it. */
+export function UploadCasePage() {
+  const controller = useController(UploadCaseController);
+  const { state } = controller;
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <AppBar title="上传案例" back />
+      <FormFrame
+        footer={
+          <View style={formStyles.buttons}>
+            <Pressable accessibilityRole="button" onPress={() => resetCaseForm(state)} style={[formStyles.button, formStyles.outlined]}>
+              <Text style={formStyles.outlinedText}>重置</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => runAction(controller.publishCase())} style={formStyles.button}>
+              <Text style={formStyles.buttonText}>发布</Text>
+            </Pressable>
+          </View>
+        }
+      >
+        {ImageAsset.banner2.image({ width, height: width / 3 })}
+        <Text style={styles.notice}>请填写以下信息，完成案例上传</Text>
+        <TextRow label="案例标题" record={state.caseShow} field="title" hint="输入案例标题" />
+        <View style={styles.block}>
+          <Text style={formStyles.blockTitle}>案例配图</Text>
+          <Text style={formStyles.note}>* 保证清晰，最多上传10张</Text>
+          <PictureStrip controller={controller} />
+        </View>
+        <View style={styles.block}>
+          <Text style={formStyles.blockTitle}>详情文字</Text>
+          <DetailField state={state} />
+        </View>
+        <StoreRows state={state} />
+      </FormFrame>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  notice: { backgroundColor: '#fff3e0', color: '#f57c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  block: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  detail: {
+    height: 3 * 20 + 16,
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#000',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bdbdbd',
+    borderRadius: 4,
+  },
+  value: { fontSize: 15, color: '#212121', paddingVertical: 12 },
+});

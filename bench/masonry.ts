@@ -1,0 +1,173 @@
+// The masonry grid of the case list, as the view drives it: a scroll from the top to the
+// bottom and back in steps, each newly mounted cell measured at its real height.
+// 10,000 cases against 100: mounted cells against visible ones, the time of one layout
+// pass, and whether scrolling back puts every cell where it was.
+// Run: node --import tsx bench/masonry.ts
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
+import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+
+const LARGE = 10_000;
+const SMALL = 100;
+/** The grid's area on a 390 x 844 phone (below the city strip and the search bar, above the bottom bar). */
+const VIEWPORT = { width: 390, height: 684 };
+const STEP = 120;
+const ROUNDS = 3;
+const MOUNTED_LIMIT = 3;
+const TIME_LIMIT = 1.5;
+
+export interface MasonryBenchResult {
+  mostMounted: number;
+  visibleThen: number;
+  worstRatio: number;
+  medianLargeUs: number;
+  p99LargeUs: number;
+  medianSmallUs: number;
+  p99SmallUs: number;
+  moved: number;
+  passed: boolean;
+}
+
+/** Tile heights for a column of (390 - 4) / 2: pictures 0.5 to 2 times as high as wide, one or two lines of title. */
+function tileHeights(count: number, seed: number): number[] {
+  let s = seed;
+  const next = () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+  const width = (VIEWPORT.width - 4) / 2;
+  return Array.from({ length: count }, () => width * (0.5 + 1.5 * next()) + (next() < 0.3 ? 56 : 36));
+}
+
+interface ScrollRun {
+  passUs: number[];
+  worstRatio: number;
+  mostMounted: number;
+  visibleThen: number;
+  moved: number;
+}
+
+function visibleCount(frame: GridFrame): number {
+  const top = frame.scrollOffset;
+  const bottom = top + VIEWPORT.height;
+  return frame.cells.filter((c) => !c.hidden && c.offset < bottom && c.offset + c.extent > top).length;
+}
+
+/** One scroll down to the end and back up, with the view's measuring loop. */
+function scrollThrough(count: number, seed: number): ScrollRun {
+  const heights = tileHeights(count, seed);
+  const sliver = new WaterfallGridSliver(new WaterfallColumns(2), 4.0, 4.0);
+  sliver.setChildren(count, String);
+  const layout = sliver.layout;
+  const run: ScrollRun = { passUs: [], worstRatio: 0, mostMounted: 0, visibleThen: 0, moved: 0 };
+  const pass = layout.performWaterfallLayout.bind(layout);
+  layout.performWaterfallLayout = (constraints) => {
+    const start = process.hrtime.bigint();
+    const geometry = pass(constraints);
+    run.passUs.push(Number(process.hrtime.bigint() - start) / 1000);
+    return geometry;
+  };
+
+  const placed = new Map<number, [number, number]>();
+  const show = (scrollOffset: number): GridFrame => {
+    const viewport: GridViewport = { ...VIEWPORT, scrollOffset };
+    let frame = sliver.layoutAt(viewport);
+    // The view: cells mount, report their height, and the grid is laid out again.
+    for (;;) {
+      let changed = false;
+      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
+      if (!changed) break;
+      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
+    }
+    const visible = visibleCount(frame);
+    const ratio = frame.cells.length / Math.max(1, visible);
+    if (ratio > run.worstRatio) run.worstRatio = ratio;
+    if (frame.cells.length > run.mostMounted) {
+      run.mostMounted = frame.cells.length;
+      run.visibleThen = visible;
+    }
+    for (const cell of frame.cells) {
+      const was = placed.get(cell.index);
+      if (!was) placed.set(cell.index, [cell.offset, cell.crossOffset]);
+      else if (Math.abs(was[0] - cell.offset) > 1e-6 || was[1] !== cell.crossOffset) run.moved++;
+    }
+    return frame;
+  };
+
+  let offset = 0;
+  let frame = show(offset);
+  while (offset + VIEWPORT.height < frame.contentExtent - 0.5) {
+    offset = Math.min(offset + STEP, frame.contentExtent - VIEWPORT.height);
+    frame = show(offset);
+  }
+  if (placed.size !== count) throw new Error(`only ${placed.size} of ${count} cells were laid out`);
+  while (offset > 0) {
+    offset = Math.max(0, offset - STEP);
+    frame = show(offset);
+  }
+  return run;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+export async function run(): Promise<MasonryBenchResult> {
+  // Warm up both sizes, then measure them alternately.
+  scrollThrough(LARGE, 1);
+  for (let i = 0; i < 20; i++) scrollThrough(SMALL, 100 + i);
+  const large: number[] = [];
+  const small: number[] = [];
+  let worst: ScrollRun | null = null;
+  let moved = 0;
+  for (let r = 0; r < ROUNDS; r++) {
+    const big = scrollThrough(LARGE, 11 + r);
+    large.push(...big.passUs);
+    moved += big.moved;
+    if (!worst || big.worstRatio > worst.worstRatio) worst = big;
+    // The same scroll over 100 cases, repeated until it has as many passes.
+    for (let seed = 1000 * (r + 1); small.length < large.length; seed++) {
+      const few = scrollThrough(SMALL, seed);
+      small.push(...few.passUs);
+      moved += few.moved;
+      if (few.worstRatio > worst.worstRatio) worst = few;
+    }
+  }
+  const result: MasonryBenchResult = {
+    mostMounted: worst!.mostMounted,
+    visibleThen: worst!.visibleThen,
+    worstRatio: worst!.worstRatio,
+    medianLargeUs: percentile(large, 50),
+    p99LargeUs: percentile(large, 99),
+    medianSmallUs: percentile(small, 50),
+    p99SmallUs: percentile(small, 99),
+    moved,
+    passed: false,
+  };
+  const timeRatio = result.medianLargeUs / result.medianSmallUs;
+  result.passed = result.worstRatio <= MOUNTED_LIMIT && timeRatio <= TIME_LIMIT && moved === 0;
+  console.log(
+    `masonry: ${LARGE} cases, ${STEP} px steps down and back, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
+      `mounted at most ${result.mostMounted} cells with ${result.visibleThen} visible, ` +
+      `worst mounted/visible ${result.worstRatio.toFixed(2)} (limit ${MOUNTED_LIMIT}); ` +
+      `pass median ${result.medianLargeUs.toFixed(1)} us, p99 ${result.p99LargeUs.toFixed(1)} us ` +
+      `against ${SMALL} cases median ${result.medianSmallUs.toFixed(1)} us, p99 ${result.p99SmallUs.toFixed(1)} us: ` +
+      `ratio ${timeRatio.toFixed(2)} (limit ${TIME_LIMIT}); cells moved on the way back: ${moved} ` +
+      `${result.passed ? 'ok' : 'FAILED'}`,
+  );
+  return result;
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  run().then(
+    (r) => {
+      process.exitCode = r.passed ? 0 : 1;
+    },
+    (e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,84 @@
+import { WaterfallColumns } from './waterfallGridLayout';
+import { GridFrame, GridViewport, WaterfallGridSliver } from './waterfallGridSliver';
+
+const VIEW: GridViewport = { width: 300, height: 600, scrollOffset: 0 };
+
+/** A grid whose children measure as `heights` says once they are mounted. */
+function measuredGrid(heights: number[]) {
+  const sliver = new WaterfallGridSliver(new WaterfallColumns(2));
+  sliver.setChildren(heights.length, (i) => `case-${i}`);
+  sliver.children.estimate = () => 100;
+  /** Lays out at `scrollOffset`, then reports what every mounted cell measured, until nothing changes. */
+  const show = (scrollOffset: number): GridFrame => {
+    let frame = sliver.layoutAt({ ...VIEW, scrollOffset });
+    for (let i = 0; i < 20; i++) {
+      let changed = false;
+      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
+      if (!changed) return frame;
+      frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset }, true);
+    }
+    throw new Error('measurements did not settle');
+  };
+  return { sliver, show };
+}
+
+const at = (frame: GridFrame, index: number) => frame.cells.find((c) => c.index === index)!;
+
+test('cells are laid out at their estimate until measured, then at their height', () => {
+  const { sliver, show } = measuredGrid([50, 80, 120, 60, 90, 70]);
+  const first = sliver.layoutAt(VIEW);
+  expect(first.cells.map((c) => [c.index, c.offset, c.extent])).toEqual([
+    [0, 0, 100], [1, 0, 100], [2, 104, 100], [3, 104, 100], [4, 208, 100], [5, 208, 100],
+  ]);
+  const frame = show(0);
+  expect(frame.cells.map((c) => [c.index, c.offset, c.crossOffset])).toEqual([
+    [0, 0, 0], [1, 0, 152], [2, 54, 0], [3, 84, 152], [4, 148, 152], [5, 178, 0],
+  ]);
+  expect(frame.contentExtent).toBe(248); // column 0: 0..50, 54..174, 178..248
+});
+
+test('a cell that comes back after it was destroyed is laid out at its measured height at once', () => {
+  const heights = Array.from({ length: 120 }, (_, i) => 80 + ((i * 37) % 200));
+  const { sliver, show } = measuredGrid(heights);
+  const before = show(0);
+  show(4000);
+  expect(sliver.children.built.has(0)).toBe(false);
+  const back = sliver.layoutAt(VIEW);
+  expect(back.corrected).toBe(false);
+  expect(back.cells.slice(0, 4)).toEqual(before.cells.slice(0, 4));
+});
+
+test('a cell above the visible ones growing keeps the first visible cell where it is on screen', () => {
+  // Column 0 stays the shorter one, so no cell changes column.
+  const heights = Array.from({ length: 60 }, (_, i) => (i % 2 ? 110 : 100));
+  const { sliver, show } = measuredGrid(heights);
+  show(0);
+  let frame = show(300);
+  const visible = frame.cells.find((c) => c.offset + c.extent > 300)!;
+  const onScreen = visible.offset - frame.scrollOffset;
+  // A cell above it (in the cached area) turns out 5 taller, say its picture loaded.
+  const above = frame.cells.find((c) => c.index < visible.index && c.offset + c.extent <= 300 && c.crossOffset === visible.crossOffset)!;
+  sliver.children.setMeasured(above.key, heights[above.index] + 5, above.width);
+  frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset }, true);
+  expect(frame.corrected).toBe(true);
+  expect(at(frame, visible.index).offset - frame.scrollOffset).toBeCloseTo(onScreen, 6);
+  expect(frame.scrollOffset).toBeCloseTo(305, 6);
+});
+
+test('fewer children while scrolled far down: the offset comes back to the new end', () => {
+  const { sliver, show } = measuredGrid(Array.from({ length: 200 }, () => 100));
+  show(5000);
+  sliver.setChildren(6, (i) => `case-${i}`);
+  const frame = sliver.layoutAt({ ...VIEW, scrollOffset: 5000 });
+  expect(frame.corrected).toBe(true);
+  expect(frame.scrollOffset).toBe(0);
+  expect(frame.cells.map((c) => c.index)).toEqual([0, 1, 2, 3, 4, 5]);
+  expect(frame.contentExtent).toBe(308);
+});
+
+test('another width measures again', () => {
+  const { sliver, show } = measuredGrid([50, 80, 120]);
+  show(0);
+  const wider = sliver.layoutAt({ ...VIEW, width: 400 });
+  expect(wider.cells.map((c) => [c.width, c.extent])).toEqual([[198, 100], [198, 100], [198, 100]]);
+});
