@@ -154,7 +154,14 @@ function start(
     }
     sendHeaders['content-length'] = String(body.bytes.length);
   }
-  const req = http.request(url, { method, headers: sendHeaders });
+  let req: http.ClientRequest;
+  try {
+    req = http.request(url, { method, headers: sendHeaders });
+  } catch (error) {
+    // The phones' networking reports an address it cannot use as a failed request.
+    void Promise.resolve().then(() => emit('didCompleteNetworkResponse', [id, (error as Error).message, false]));
+    return;
+  }
   requests.set(id, req);
   req.on('error', (error: NodeJS.ErrnoException) => {
     if (requests.get(id) === req) complete(id, error.message, error.code === 'ETIMEDOUT');

@@ -271,7 +271,9 @@ describe('warranty query tab and result', () => {
     expect(screen.getByText('免责声明')).toBeTruthy();
     type('输入手机号或车牌号查询', '13800000003');
     await tap('搜索');
-    expect(queryOf(server.requests[0].url)).toEqual({ storeId: '0', phoneOrLicensePlateNumber: '13800000003', auditStatus: '2' });
+    // The home tab's case list loads first; the query is the only request to "/warranties".
+    const queries = server.requests.filter((r) => r.url.startsWith('/appapi/warranties'));
+    expect(queries.map((r) => queryOf(r.url))).toEqual([{ storeId: '0', phoneOrLicensePlateNumber: '13800000003', auditStatus: '2' }]);
     expect(router.stackNames).toEqual(['/main', '/warrantyResult']);
     const rows = screen.getAllByLabelText(/：/).map((r) => r.props.accessibilityLabel);
     expect(rows).toEqual([
