@@ -17,9 +17,14 @@ export function ImageView({ uri, style, contentFit, onLoad, onError }: ImageView
       source={{ uri }}
       style={style}
       resizeMode={resizeModes[contentFit]}
-      onLoad={(e) => {
-        const img = (e.nativeEvent as unknown as { target?: { naturalWidth?: number; naturalHeight?: number } }).target;
-        onLoad?.({ width: img?.naturalWidth ?? 0, height: img?.naturalHeight ?? 0 });
+      onLoad={() => {
+        if (!onLoad) return;
+        // The load event no longer names its image once dispatched: ask the (cached) picture's size.
+        Image.getSize(
+          uri,
+          (width, height) => onLoad({ width, height }),
+          () => onLoad({ width: 0, height: 0 }),
+        );
       }}
       onError={onError}
     />
