@@ -32,6 +32,12 @@ function initRouter(): true {
   if (Platform.OS === 'web') {
     // Browser tests and the demo reach the routes that no screen opens ("/uploadCase", "/myStore").
     (globalThis as { __pelloraOpenRoute?: (name: string) => void }).__pelloraOpenRoute = (name) => void router.open(name);
+    // Inputs look as on the phones: a borderless field without the browser's focus outline.
+    if (typeof document !== 'undefined') {
+      const style = document.createElement('style');
+      style.textContent = 'input:focus, textarea:focus { outline: none; }';
+      document.head.appendChild(style);
+    }
   }
   return true;
 }
