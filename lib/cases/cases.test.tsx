@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import { binding, LifecycleController } from '../core/lifecycle';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { router, RouteEntry } from '../core/router';
-import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../core/testSupport';
+import { advance, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
 import { send, TestServer } from '../net/testServer';
 import { CaseDetailsBinding, CaseDetailsPage } from './caseDetails/CaseDetailsPage';
 import { CaseListBinding } from './caseList/caseListController';
 import { CaseListTab } from './caseList/CaseListTab';
 
+
+beforeAll(preloadLazyViews);
 class StoreDetailsStub extends LifecycleController {}
 
 const routes: RouteEntry[] = [

@@ -77,3 +77,9 @@ export function withLoopbackPages(): () => TestServer {
   });
   return server;
 }
+
+/** Loads the views that load on first show (calendar, HTML), so pages build them at once. */
+export async function preloadLazyViews(): Promise<void> {
+  const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../ui/calendars'), import('../ui/HtmlDetail')]);
+  await Promise.all([Calendar.preload(), HtmlDetail.preload()]);
+}

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, formatDate } from './dateText';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -33,8 +33,8 @@ function periodMarks(start: string | null, end: string | null): MarkedDates {
   if (start === null) return {};
   const last = end ?? start;
   const marks: MarkedDates = {};
-  for (let d = dayOf(start); format(d, DAY) <= last; d = addDays(d, 1)) {
-    const key = format(d, DAY);
+  for (let d = dayOf(start); formatDate(d, DAY) <= last; d = addDays(d, 1)) {
+    const key = formatDate(d, DAY);
     const edge = key === start || key === last;
     marks[key] = {
       startingDay: key === start,
@@ -50,7 +50,7 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
   const rid = useRouteId();
   const [start, setStart] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
-  const today = format(options.currentDate ?? new Date(), DAY);
+  const today = formatDate(options.currentDate ?? new Date(), DAY);
 
   // First tap: the first day; second: the last day (an earlier day starts over).
   const onDayPress = (day: DateData) => {
@@ -61,7 +61,7 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
       setEnd(day.dateString);
     }
   };
-  const shown = (text: string | null, hint: string) => (text === null ? hint : format(dayOf(text), 'yyyy年M月d日'));
+  const shown = (text: string | null, hint: string) => (text === null ? hint : formatDate(dayOf(text), 'yyyy年M月d日'));
   const confirm = () => {
     if (start === null) return;
     router.backFrom(rid, { start: dayOf(start), end: dayOf(end ?? start) } satisfies DateRange);
@@ -76,8 +76,8 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
       <Calendar
         testID="date-range-calendar"
         current={today}
-        minDate={format(options.firstDate, DAY)}
-        maxDate={format(options.lastDate, DAY)}
+        minDate={formatDate(options.firstDate, DAY)}
+        maxDate={formatDate(options.lastDate, DAY)}
         markingType="period"
         markedDates={periodMarks(start, end)}
         onDayPress={onDayPress}

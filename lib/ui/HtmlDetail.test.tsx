@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HtmlDetail } from './HtmlDetail';
+import { preloadLazyViews } from '../core/testSupport';
+
+beforeAll(preloadLazyViews);
 
 test('text and bold runs show as native text; scripts are not run or shown', () => {
   const ran = jest.fn();

@@ -3,9 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { binding, LifecycleController } from '../core/lifecycle';
 import { DIALOG_ROUTE, router, RouteEntry } from '../core/router';
-import { flush, hidden, renderRoutes } from '../core/testSupport';
+import { flush, hidden, renderRoutes, preloadLazyViews } from '../core/testSupport';
 import { CALENDAR_TEST_ID, showSingleDatePicker, SingleDatePickerOptions } from './SingleDatePicker';
 
+
+beforeAll(preloadLazyViews);
 class BlankController extends LifecycleController {}
 const routes: RouteEntry[] = [{ name: '/blank', page: () => <View />, binding: binding(BlankController, () => new BlankController()) }];
 

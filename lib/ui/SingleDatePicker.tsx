@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from './dateText';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteId } from '../core/appNavigator';
@@ -17,7 +17,7 @@ export const CALENDAR_TEST_ID = 'single-date-calendar';
 
 const BLUE = '#2196f3';
 
-const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
+const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
 /** "yyyy-MM-dd" as a local date at midnight. */
 function parseDay(text: string): Date {
@@ -71,7 +71,7 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
     <View style={styles.dialog} accessibilityRole="alert">
       <View style={styles.head}>
         <Text style={styles.headLabel}>选择日期</Text>
-        <Text style={styles.headDate}>{format(picked, 'yyyy年M月d日')}</Text>
+        <Text style={styles.headDate}>{formatDate(picked, 'yyyy年M月d日')}</Text>
       </View>
       <View style={styles.monthRow}>
         <MonthArrow label="上个月" glyph={'\u2039'} hidden={choosingYear} disabled={shown <= firstMonth} onPress={() => showMonth(shown - 1)} />

@@ -11,7 +11,7 @@ import { binding, LifecycleController } from '../core/lifecycle';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry } from '../core/router';
 import { SessionStore } from '../core/sessionStore';
-import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages } from '../core/testSupport';
+import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
 import { send, TestServer } from '../net/testServer';
 import { CALENDAR_TEST_ID } from '../ui/SingleDatePicker';
 import { UploadWarrantyController } from './uploadWarranty/uploadWarrantyController';
@@ -20,6 +20,8 @@ import { WarrantyResultBinding, WarrantyResultPage } from './warrantyResult/Warr
 import { WarrantySearchController } from './warrantySearch/warrantySearchController';
 import { WarrantySearchBinding, WarrantySearchPage } from './warrantySearch/WarrantySearchPage';
 
+
+beforeAll(preloadLazyViews);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 

@@ -6,11 +6,13 @@ import { settings } from '../../core/settings';
 import { send, TestServer } from '../../net/testServer';
 import { moveStandInCamera } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
-import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../core/testSupport';
 import { MapBinding, MapPage } from '../map/MapPage';
 import { parsePrice } from './myStoreController';
 import { MyStoreBinding, MyStorePage } from './MyStorePage';
 
+
+beforeAll(preloadLazyViews);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 

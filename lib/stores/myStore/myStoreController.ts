@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../ui/dateText';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { router } from '../../core/router';
@@ -79,8 +79,8 @@ export function formatOpeningHours(store: Store): string {
 export function applyOpeningHours(state: MyStoreState, range: { start: Date; end: Date } | null): void {
   const store = state.store.value;
   if (range) {
-    store.openingHoursStart = format(range.start, OPENING_HOURS_PATTERN);
-    store.openingHoursEnd = format(range.end, OPENING_HOURS_PATTERN);
+    store.openingHoursStart = formatDate(range.start, OPENING_HOURS_PATTERN);
+    store.openingHoursEnd = formatDate(range.end, OPENING_HOURS_PATTERN);
   }
   state.store.refresh();
 }

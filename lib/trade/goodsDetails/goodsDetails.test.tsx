@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
-import { advance, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { advance, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../core/testSupport';
 import { SessionStore } from '../../core/sessionStore';
 import type { TestServer } from '../../net/testServer';
 import { SubmitOrderController } from '../submitOrder/submitOrderController';
 import { reply, seen, START, tradeRoutes, until } from '../tradeTestSupport';
 import { GoodsDetailsController } from './goodsDetailsController';
 
+
+beforeAll(preloadLazyViews);
 const loopback = withLoopbackPages();
 let server: TestServer;
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '../../ui/dateText';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
@@ -27,7 +27,7 @@ async function pickWarrantyDate(state: UploadWarrantyState): Promise<void> {
     firstDate: WARRANTY_FIRST_DATE,
     lastDate: WARRANTY_LAST_DATE,
   });
-  if (picked) state.warranty.value.warrantyDate = format(picked, 'yyyy-MM-dd');
+  if (picked) state.warranty.value.warrantyDate = formatDate(picked, 'yyyy-MM-dd');
   state.warranty.refresh();
 }
 

@@ -1,7 +1,6 @@
-import { Calendar, CalendarList, LocaleConfig } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-// Only pages that show a calendar import this module, so the calendar library and its
-// Chinese texts load with the first of them, never at start.
+// Loaded by `./calendars` when the first calendar is shown.
 
 let configured = false;
 
@@ -21,4 +20,4 @@ export function configureCalendarLocale(): void {
 
 configureCalendarLocale();
 
-export { Calendar, CalendarList };
+export { Calendar };
