@@ -4,27 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { SMS_CODE, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
+import { appRoads, submitLogin } from './roads';
 
 const suite = e2eSuite();
+const { openApp, apiRequests } = appRoads(suite);
 
 async function openLogin(): Promise<Page> {
-  const page = await suite.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  await page.goto('/');
+  const page = await openApp();
   await page.getByRole('button', { name: '个人中心' }).click();
   await page.getByText('登录后继续操作').waitFor();
   return page;
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-function apiRequests() {
-  return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
 }
 
 const BOTTOM_ITEMS = ['首页', '电子质保', '我的'];
@@ -81,7 +70,7 @@ describe('registration', () => {
 describe('main page', () => {
   test('the highlight follows taps, not swipes; 退出登录 leaves the login page and no bearer header', async () => {
     const page = await openLogin();
-    await signIn(page, '13800000003', 'user123');
+    await submitLogin(page, { phone: '13800000003', password: 'user123' });
     // The home tab's switcher starts on 案例 again each time the home tab comes back.
     await page.getByRole('tab', { name: '店铺', exact: true }).click();
     assert.equal(await isSelected(page, '店铺'), true);
@@ -117,7 +106,7 @@ describe('main page', () => {
 
     // The next request goes out without the old token.
     suite.server.reset();
-    await signIn(page, '13800000003', 'wrong');
+    await submitLogin(page, { phone: '13800000003', password: 'wrong' });
     await page.getByRole('alert').waitFor();
     const [login] = apiRequests();
     assert.equal(login.headers.authorization, undefined);
@@ -131,7 +120,7 @@ describe('account deletion', () => {
   ] as const) {
     test(`${who} deletes the account from the personal centre`, async () => {
       const page = await openLogin();
-      await signIn(page, user.phone, user.password);
+      await submitLogin(page, user);
       await page.getByText(home, { exact: true }).waitFor();
       await page.getByRole('button', { name: '个人中心' }).click();
       await page.getByRole('button', { name: '注销账号' }).click();

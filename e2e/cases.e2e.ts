@@ -5,28 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER, SHOWCASE_CASE_COUNT, STORE_MANAGER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
+import { appRoads } from './roads';
 
 const suite = e2eSuite();
+const { signIn, apiRequests } = appRoads(suite);
 const ASSETS = path.join(__dirname, 'assets');
 const GRID = '[data-testid="case-grid"]';
 
 beforeEach(() => suite.server.reset());
-
-function apiRequests() {
-  return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
-}
-
-async function signIn(user: { phone: string; password: string }): Promise<Page> {
-  const page = await suite.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  await page.goto('/');
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByPlaceholder('输入手机号').fill(user.phone);
-  await page.getByPlaceholder('输入密码').fill(user.password);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  return page;
-}
 
 async function openCaseList(): Promise<Page> {
   const page = await signIn(CUSTOMER);

@@ -4,45 +4,32 @@ import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
+import { appRoads, submitLogin, toast } from './roads';
 
 const suite = e2eSuite();
+const { openApp, apiRequests } = appRoads(suite);
 
 const TILES = ['上传质保', '质保查询', '采购中心', '售后中心', '订单中心', '个人中心'];
 
-/** Opens the app; `accepted` pre-stores the agreement flag as a previous run would have. */
-async function openApp(options: { accepted?: boolean } = {}): Promise<Page> {
-  const page = await suite.newPage();
-  if (options.accepted) {
-    await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  }
-  await page.goto('/');
+/** Opens the app on the store home; `accepted` pre-stores the agreement flag as a previous run would have. */
+async function openStoreHome(options: { accepted?: boolean } = {}): Promise<Page> {
+  const page = await openApp({ accepted: options.accepted ?? false });
   await page.getByText('店铺', { exact: true }).first().waitFor();
   return page;
-}
-
-function apiRequests() {
-  return suite.server.state.requests.filter((r) => r.path.startsWith('/appapi'));
 }
 
 async function signIn(page: Page, phone: string, password: string, tick = true, onLoginPage?: (page: Page) => Promise<void>) {
   for (const tile of [TILES[0]]) await page.getByRole('button', { name: tile }).click();
   await page.getByPlaceholder('输入手机号').waitFor();
   await onLoginPage?.(page);
-  await page.getByPlaceholder('输入手机号').fill(phone);
-  await page.getByPlaceholder('输入密码').fill(password);
-  if (tick) await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor({ timeout: 5000 });
+  await submitLogin(page, { phone, password }, tick);
 }
 
 beforeEach(() => suite.server.reset());
 
 describe('cold start', () => {
   test('after a signed-in run, the store home is signed out: six tiles that lead to the login page, no request', async () => {
-    const page = await openApp({ accepted: true });
+    const page = await openStoreHome({ accepted: true });
     await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
     await page.locator('img').first().waitFor();
@@ -62,7 +49,7 @@ describe('cold start', () => {
 
 describe('agreement dialog', () => {
   test('shows after the preferences load; 同意 keeps it away after a reload', async () => {
-    const page = await openApp();
+    const page = await openStoreHome();
     await page.getByText('用户协议', { exact: true }).waitFor();
     await screenshot(page, 'agreement-dialog');
     await page.getByText('同意', { exact: true }).click();
@@ -75,7 +62,7 @@ describe('agreement dialog', () => {
   });
 
   test('拒绝 asks the platform to quit and stores nothing', async () => {
-    const page = await openApp();
+    const page = await openStoreHome();
     await page.getByText('拒绝', { exact: true }).click();
     const calls = await page.evaluate(
       () => (window as unknown as { __pelloraPlatformCalls: { method: string }[] }).__pelloraPlatformCalls,
@@ -85,7 +72,7 @@ describe('agreement dialog', () => {
   });
 
   test('the link opens the agreement page above the dialog; back returns to it', async () => {
-    const page = await openApp();
+    const page = await openStoreHome();
     await page.getByRole('link', { name: '《用户协议及隐私条款》' }).click();
     // The title is read from the loaded document shortly after it has finished.
     await page.getByRole('heading', { name: '用户协议及隐私条款' }).waitFor();
@@ -98,7 +85,7 @@ describe('agreement dialog', () => {
 
 describe('login', () => {
   test('a store manager lands on the store home, which then loads the banners with the token', async () => {
-    const page = await openApp({ accepted: true });
+    const page = await openStoreHome({ accepted: true });
     await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
     await page.locator('img').first().waitFor();
@@ -115,7 +102,7 @@ describe('login', () => {
   });
 
   test('a page whose module fails to load offers a retry, then opens and goes back', async () => {
-    const page = await openApp({ accepted: true });
+    const page = await openStoreHome({ accepted: true });
     // Every later chunk fails once: the login page's module cannot be fetched.
     let blocked = true;
     await page.route('**/_expo/static/js/web/**', (route) => (blocked ? route.abort() : route.continue()));
@@ -133,7 +120,7 @@ describe('login', () => {
   });
 
   test('a supplier lands on the manufacturer home in place of the whole stack', async () => {
-    const page = await openApp({ accepted: true });
+    const page = await openStoreHome({ accepted: true });
     await signIn(page, SUPPLIER.phone, SUPPLIER.password);
     await page.getByText('厂家', { exact: true }).waitFor();
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
@@ -143,7 +130,7 @@ describe('login', () => {
   });
 
   test('an unticked agreement box stops the login before any request', async () => {
-    const page = await openApp({ accepted: true });
+    const page = await openStoreHome({ accepted: true });
     await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password, false);
     await toast(page, '请先阅读并同意协议');
     assert.deepEqual(apiRequests(), []);
@@ -169,7 +156,7 @@ describe('login', () => {
   ];
   for (const [name, arrange, text] of failures) {
     test(name, async () => {
-      const page = await openApp({ accepted: true });
+      const page = await openStoreHome({ accepted: true });
       // The login page's module is loaded first; then the failure is arranged.
       await signIn(page, STORE_MANAGER.phone, text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password, true, arrange);
       await toast(page, text);

@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from './fakeServer';
 import { CUSTOMER, STORE_MANAGER } from './fixtures';
 import { e2eSuite, ROOT, screenshot } from './harness';
+import { appRoads, toast } from './roads';
 
 const suite = e2eSuite();
+const { signIn } = appRoads(suite);
 
 const PICTURE = path.join(ROOT, 'e2e', 'assets', 'store1.png');
 const WEB_SERVICE_KEY = 'e7f1b3d5a9c2460e8d1f3b5a7c9e2d40';
@@ -18,22 +20,8 @@ interface PlatformCall {
   args: unknown;
 }
 
-/** Signs in from the store home; `city` configures the location stand-in. */
-async function signIn(user: { phone: string; password: string }, city?: string): Promise<Page> {
-  const page = await suite.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  if (city) {
-    await page.addInitScript(`window.__pelloraLocationStandIn = { city: ${JSON.stringify(city)} };`);
-  }
-  await page.goto('/');
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByPlaceholder('输入手机号').fill(user.phone);
-  await page.getByPlaceholder('输入密码').fill(user.password);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
-  return page;
-}
+/** Configures the location stand-in to report `city`. */
+const locatedIn = (city: string) => `window.__pelloraLocationStandIn = { city: ${JSON.stringify(city)} };`;
 
 function requests(filter: (r: LoggedRequest) => boolean): LoggedRequest[] {
   return suite.server.state.requests.filter(filter);
@@ -50,10 +38,6 @@ async function openByName(page: Page, name: string) {
   await page.evaluate((n) => (window as unknown as { __pelloraOpenRoute: (name: string) => void }).__pelloraOpenRoute(n), name);
 }
 
-async function toast(page: Page, text: string) {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
-
 /** Taps an add-picture cell and hands the chooser a picture; waits for the upload. */
 async function addPicture(page: Page, cell: ReturnType<Page['getByRole']>) {
   const before = requests((r) => r.path === '/appapi/files/upload').length;
@@ -68,7 +52,7 @@ beforeEach(() => suite.server.reset());
 
 describe('store directory', () => {
   test('the home tab shows the located city; the directory lists stores; details show offers and engineers; the address opens the map', async () => {
-    const page = await signIn(CUSTOMER, '杭州市');
+    const page = await signIn(CUSTOMER, { script: locatedIn('杭州市') });
     await page.getByText('杭州市', { exact: true }).waitFor();
     const methods = (await platformCalls(page)).filter((c) => c.channel === 'AMapLocation').map((c) => c.method);
     assert.deepEqual(methods, [

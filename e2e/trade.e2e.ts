@@ -4,31 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
+import { appRoads, toast, type Account } from './roads';
 
 const suite = e2eSuite();
+const { signIn, apiRequests } = appRoads(suite);
 
 beforeEach(() => suite.server.reset());
 
-function apiRequests(method?: string, path?: string) {
-  return suite.server.state.requests.filter(
-    (r) => r.path.startsWith('/appapi') && (!method || r.method === method) && (!path || r.path === '/appapi' + path),
-  );
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
-
 /** Signs in from the store home and waits for the user's home page. */
-async function signIn(user: { phone: string; password: string }, home: string): Promise<Page> {
-  const page = await suite.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  await page.goto('/');
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByPlaceholder('输入手机号').fill(user.phone);
-  await page.getByPlaceholder('输入密码').fill(user.password);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+async function signInTo(user: Account, home: string): Promise<Page> {
+  const page = await signIn(user);
   await page.getByText(home, { exact: true }).waitFor();
   return page;
 }
@@ -51,7 +36,7 @@ async function requestsOf(method: string, path: string, count: number) {
 
 describe('buying', () => {
   test('browse, open a product, order two with a note, fail WeChat, pay with Alipay, land on the purchase centre', async () => {
-    const page = await signIn(STORE_MANAGER, '店铺');
+    const page = await signInTo(STORE_MANAGER, '店铺');
     await page.getByRole('button', { name: '采购中心' }).click();
     await page.getByText('清风前挡隔热膜').waitFor();
     await page.getByRole('button', { name: '汽车膜' }).waitFor();
@@ -162,7 +147,7 @@ describe('buying', () => {
 
 describe('store order centre', () => {
   test('pages through 25 and more orders; "确认收货" says "成功" and reloads page 0; "查看物流" shows the traces', async () => {
-    const page = await signIn(STORE_MANAGER, '店铺');
+    const page = await signInTo(STORE_MANAGER, '店铺');
     await page.getByRole('button', { name: '订单中心' }).click();
     await page.getByText('订单号：1001').waitFor();
     await screenshot(page, 'trade-store-order-center');
@@ -212,7 +197,7 @@ describe('store order centre', () => {
 
 describe('supplier order centre', () => {
   test('search, open an order, ship it with 顺丰速运 after one failed submit, then follow the delivery', async () => {
-    const page = await signIn(SUPPLIER, '厂家');
+    const page = await signInTo(SUPPLIER, '厂家');
     await page.getByRole('button', { name: '订单中心' }).click();
     await page.getByText('订单号：1001').waitFor();
     await screenshot(page, 'trade-order-center');

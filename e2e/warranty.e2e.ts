@@ -3,37 +3,15 @@ import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from './fakeServer';
 import { CUSTOMER, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
+import { appRoads, toast } from './roads';
 
 const suite = e2eSuite();
+const { signIn, apiRequests } = appRoads(suite);
 const ASSETS = path.join(__dirname, 'assets');
 
 beforeEach(() => suite.server.reset());
-
-/** Opens the app past the agreement and signs in from the given store-home tile. */
-async function signIn(user: { phone: string; password: string }, tile = '个人中心'): Promise<Page> {
-  const page = await suite.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
-  await page.goto('/');
-  await page.getByRole('button', { name: tile }).click();
-  await page.getByText('登录后继续操作').waitFor();
-  await page.getByPlaceholder('输入手机号').fill(user.phone);
-  await page.getByPlaceholder('输入密码').fill(user.password);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
-  return page;
-}
-
-function requests(method: string, p: string): LoggedRequest[] {
-  return suite.server.state.requests.filter((r) => r.method === method && r.path === '/appapi' + p);
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor({ timeout: 5000 });
-}
 
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
@@ -50,7 +28,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 describe('warranty upload and the customer\'s query', () => {
   test('a store uploads a warranty with two photos and a date; a customer finds it by plate on "电子质保"', async () => {
-    const page = await signIn(STORE_MANAGER, '上传质保');
+    const page = await signIn(STORE_MANAGER, { tile: '上传质保' });
     await page.getByRole('button', { name: '上传质保' }).click();
     await page.getByText('请填写以下信息，完成质保信息上传').waitFor();
     await screenshot(page, 'upload-warranty');
@@ -62,7 +40,7 @@ describe('warranty upload and the customer\'s query', () => {
     for (const [label, text] of typed) await field(page, label).fill(text);
     await addPicture(page, 'case1.png');
     await addPicture(page, 'case2.png');
-    await until(() => requests('POST', '/files/upload').length === 2, 'two uploads');
+    await until(() => apiRequests('POST', '/files/upload').length === 2, 'two uploads');
 
     // The date: the picker opens on today; 2030 is picked from the year list.
     await page.getByRole('button', { name: '质保时限 请选择' }).click();
@@ -87,7 +65,7 @@ describe('warranty upload and the customer\'s query', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请填写以下信息，完成质保信息上传').waitFor({ state: 'detached' });
 
-    const posts = requests('POST', '/warranties');
+    const posts = apiRequests('POST', '/warranties');
     assert.equal(posts.length, 2);
     assert.deepEqual(posts[1].body, posts[0].body);
     const body = posts[0].body as Record<string, unknown>;
@@ -117,7 +95,7 @@ describe('warranty upload and the customer\'s query', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByLabel('标示码：JTNB11HK5J3000777').waitFor();
     await page.getByLabel('安装店铺：清风膜').waitFor();
-    const [query] = requests('GET', '/warranties');
+    const [query] = apiRequests('GET', '/warranties');
     assert.deepEqual(query.query, { storeId: '0', phoneOrLicensePlateNumber: '沪D77777', auditStatus: '2' });
     await screenshot(page, 'warranty-result');
   });
@@ -125,7 +103,7 @@ describe('warranty upload and the customer\'s query', () => {
 
 describe('after-sales', () => {
   test('a store finds a warranty by phone, "转售后", and files a request; a failed POST is sent again as it was', async () => {
-    const page = await signIn(STORE_MANAGER, '质保查询');
+    const page = await signIn(STORE_MANAGER, { tile: '质保查询' });
     await page.getByRole('button', { name: '质保查询' }).click();
     const search = page.getByLabel('输入搜索内容');
     await search.fill(CUSTOMER.phone);
@@ -154,7 +132,7 @@ describe('after-sales', () => {
     await field(page, '问题数量').fill('2');
     await field(page, '问题描述').fill('膜面起泡，边缘翘起');
     await addPicture(page, 'case1.png');
-    await until(() => requests('POST', '/files/upload').length === 1, 'one upload');
+    await until(() => apiRequests('POST', '/files/upload').length === 1, 'one upload');
     await screenshot(page, 'service');
 
     suite.server.fail({ method: 'POST', path: '/afterSalesInformations', status: 500, once: true });
@@ -166,7 +144,7 @@ describe('after-sales', () => {
     // Back on the search page, which still shows the warranty.
     await page.getByRole('button', { name: '转售后' }).waitFor();
 
-    const posts = requests('POST', '/afterSalesInformations');
+    const posts = apiRequests('POST', '/afterSalesInformations');
     assert.equal(posts.length, 2);
     assert.deepEqual(posts[1].body, posts[0].body);
     const body = posts[0].body as Record<string, unknown>;
@@ -179,10 +157,10 @@ describe('after-sales', () => {
   });
 
   test('the store\'s list shows every state; "填写物流" saves a courier and number after one failed save', async () => {
-    const page = await signIn(STORE_MANAGER, '售后中心');
+    const page = await signIn(STORE_MANAGER, { tile: '售后中心' });
     await page.getByRole('button', { name: '售后中心' }).click();
     await page.getByText('售后号：725').waitFor();
-    const [load] = requests('GET', '/afterSalesInformations/page');
+    const [load] = apiRequests('GET', '/afterSalesInformations/page');
     assert.deepEqual(load.query, { page: '0', page_size: '10', storeUserId: String(STORE_MANAGER.id) });
     for (const status of ['未处理', '同意售后', '驳回']) await page.getByText(status, { exact: true }).first().waitFor();
     await screenshot(page, 'service-center');
@@ -208,7 +186,7 @@ describe('after-sales', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '物流公司 顺丰速运' }).waitFor({ state: 'detached' });
 
-    const puts = requests('PUT', '/afterSalesInformations');
+    const puts = apiRequests('PUT', '/afterSalesInformations');
     assert.equal(puts.length, 2);
     assert.deepEqual(puts[1].body, puts[0].body);
     const body = puts[0].body as Record<string, unknown>;
@@ -223,12 +201,12 @@ describe('after-sales', () => {
   });
 
   test('the supplier pages through 25 requests and rejects one with a reason after one failed save', async () => {
-    const page = await signIn(SUPPLIER, '个人中心');
+    const page = await signIn(SUPPLIER, { tile: '个人中心' });
     await page.getByRole('button', { name: '售后中心' }).click();
     await page.getByText('售后号：725').waitFor();
     await screenshot(page, 'warranty-center');
 
-    const pagesAsked = () => requests('GET', '/afterSalesInformations/page').map((r) => r.query);
+    const pagesAsked = () => apiRequests('GET', '/afterSalesInformations/page').map((r) => r.query);
     const list = page.getByText('售后号：725');
     const box = (await list.boundingBox())!;
     for (const [pages, last] of [[2, '售后号：716'], [3, '售后号：706']] as const) {
@@ -261,7 +239,7 @@ describe('after-sales', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('售后信息', { exact: true }).waitFor({ state: 'detached' });
 
-    const puts = requests('PUT', '/afterSalesInformations');
+    const puts = apiRequests('PUT', '/afterSalesInformations');
     assert.equal(puts.length, 2);
     assert.deepEqual(puts[1].body, puts[0].body);
     const body = puts[0].body as Record<string, unknown>;

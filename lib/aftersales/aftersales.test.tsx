@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
-import React from 'react';
-import { FlatList, View } from 'react-native';
-import { binding, LifecycleController } from '../core/lifecycle';
+import { FlatList } from 'react-native';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry, SHEET_ROUTE } from '../core/router';
 import { SessionStore } from '../core/sessionStore';
-import { advance, hidden, renderRoutes, settle, withLoopbackPages } from '../core/testSupport';
+import { advance, blankRoute, hidden, renderRoutes, settle, withLoopbackPages } from '../core/testSupport';
 import { afterSalesInformationFromJson, Warranty } from '../models';
 import { send, TestServer } from '../net/testServer';
 import { NetworkImage } from '../ui/NetworkImage';
@@ -20,15 +18,13 @@ import { WarrantyDetailsBinding, WarrantyDetailsPage } from './warrantyDetails/W
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 
-class BlankController extends LifecycleController {}
-const blank = (name: string): RouteEntry => ({ name, page: () => <View />, binding: binding(BlankController, () => new BlankController()) });
 const routes: RouteEntry[] = [
-  blank('/home'),
+  blankRoute('/home'),
   { name: '/service', page: ServicePage, binding: ServiceBinding },
   { name: '/serviceCenter', page: ServiceCenterPage, binding: ServiceCenterBinding },
   { name: '/warrantyCenter', page: WarrantyCenterPage, binding: WarrantyCenterBinding },
   { name: '/warrantyDetails', page: WarrantyDetailsPage, binding: WarrantyDetailsBinding },
-  blank('/deliveryDetails'),
+  blankRoute('/deliveryDetails'),
 ];
 
 const loopback = withLoopbackPages();

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import { binding, LifecycleController } from '../core/lifecycle';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { router, RouteEntry } from '../core/router';
-import { advance, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
+import { advance, blankRoute, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
 import { send, TestServer } from '../net/testServer';
 import { CaseDetailsBinding, CaseDetailsPage } from './caseDetails/CaseDetailsPage';
 import { CaseListBinding } from './caseList/caseListController';
@@ -12,12 +9,11 @@ import { CaseListTab } from './caseList/CaseListTab';
 
 
 beforeAll(preloadLazyViews);
-class StoreDetailsStub extends LifecycleController {}
 
 const routes: RouteEntry[] = [
   { name: '/cases', page: CaseListTab, binding: CaseListBinding },
   { name: '/caseDetails', page: CaseDetailsPage, binding: CaseDetailsBinding },
-  { name: '/storeDetails', page: () => <View />, binding: binding(StoreDetailsStub, () => new StoreDetailsStub()) },
+  blankRoute('/storeDetails'),
 ];
 
 const loopback = withLoopbackPages();

@@ -1,9 +1,11 @@
 // Shared set-up of the page and controller tests.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { ApiClient, setApiOptions } from '../net/apiClient';
 import { startTestServer, TestServer } from '../net/testServer';
 import { AppNavigator } from './appNavigator';
+import { binding, LifecycleController } from './lifecycle';
 import { LoadingOverlay } from './loadingOverlay';
 import { router, RouteEntry } from './router';
 import { SessionStore } from './sessionStore';
@@ -24,6 +26,13 @@ export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+class BlankController extends LifecycleController {}
+
+/** A route with an empty page: a start page under the pages a test opens, or a stand-in. */
+export function blankRoute(name: string): RouteEntry {
+  return { name, page: () => <View />, binding: binding(BlankController, () => new BlankController()) };
 }
 
 /** Renders the real navigator on `routes`, starting at `initialRoute`. */

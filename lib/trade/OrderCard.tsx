@@ -1,5 +1,6 @@
-import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
 import { intText } from '../ui/numberText';
 import { firstItem, orderStatusText } from './orders';
@@ -45,6 +46,32 @@ export function CardAction({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
+/** An order centre's list of cards; reaching its end asks for the next page. */
+export function OrderCardList({
+  orders,
+  renderCard,
+  onEndReached,
+}: {
+  orders: ObservableList<OmsOrder>;
+  renderCard: (order: OmsOrder, index: number) => ReactElement;
+  onEndReached: () => void;
+}) {
+  const rows = useObservable(orders);
+  return (
+    <FlatList
+      testID="order-list"
+      style={styles.list}
+      data={rows}
+      extraData={orders.getVersion()}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => renderCard(item, index)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
 const LINE = { fontSize: 14, color: '#424242', marginTop: 6 } as const;
 
 export const orderCardStyles = StyleSheet.create({
@@ -53,6 +80,7 @@ export const orderCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f5f5f5' },
   card: {
     margin: 8,
     padding: 12,

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteId } from '../core/appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
+import { MessageDialog } from '../ui/MessageDialog';
 
 interface ConfirmDialogProps {
   title: string;
@@ -14,25 +14,20 @@ interface ConfirmDialogProps {
 function ConfirmDialog({ title, text, onConfirm, closeOnConfirm }: ConfirmDialogProps) {
   const rid = useRouteId();
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => router.backFrom(rid)}>
-          <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
+    <MessageDialog
+      title={title}
+      text={text}
+      actions={[
+        { label: '取消', onPress: () => router.backFrom(rid) },
+        {
+          label: '确定',
+          onPress: () => {
             onConfirm();
             if (closeOnConfirm) router.backFrom(rid);
-          }}
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+          },
+        },
+      ]}
+    />
   );
 }
 
@@ -40,20 +35,3 @@ function ConfirmDialog({ title, text, onConfirm, closeOnConfirm }: ConfirmDialog
 export function openConfirmDialog(props: ConfirmDialogProps): void {
   void router.openOverlay(DIALOG_ROUTE, { dismissible: true, render: () => <ConfirmDialog {...props} /> });
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    width: '100%',
-    maxWidth: 320,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 16 },
-  text: { fontSize: 16, lineHeight: 24, color: '#424242' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#2196f3' },
-});

@@ -1,9 +1,7 @@
 // Shared set-up of the trade page tests: the trade routes with a plain start page, and
 // loopback replies.
 import { act } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import { binding, LifecycleController } from '../core/lifecycle';
+import { blankRoute } from '../core/testSupport';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import type { RouteEntry } from '../core/router';
 import { send, type SeenRequest, type TestServer } from '../net/testServer';
@@ -18,13 +16,11 @@ import { SubmitOrderBinding, SubmitOrderPage } from './submitOrder/SubmitOrderPa
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
-class StartController extends LifecycleController {}
-
 /** The store home's place in the tests: an empty first page. */
 export const START = '/start';
 
 export const tradeRoutes: RouteEntry[] = [
-  { name: START, page: () => React.createElement(View), binding: binding(StartController, () => new StartController()) },
+  blankRoute(START),
   { name: '/purchaseCenter', page: PurchaseCenterPage, binding: PurchaseCenterBinding },
   { name: '/goodsDetails', page: GoodsDetailsPage, binding: GoodsDetailsBinding },
   { name: '/submitOrder', page: SubmitOrderPage, binding: SubmitOrderBinding },

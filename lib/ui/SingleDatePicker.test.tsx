@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import { binding, LifecycleController } from '../core/lifecycle';
 import { DIALOG_ROUTE, router, RouteEntry } from '../core/router';
-import { flush, hidden, renderRoutes, preloadLazyViews } from '../core/testSupport';
+import { blankRoute, flush, hidden, preloadLazyViews, renderRoutes } from '../core/testSupport';
 import { CALENDAR_TEST_ID, showSingleDatePicker, SingleDatePickerOptions } from './SingleDatePicker';
 
-
 beforeAll(preloadLazyViews);
-class BlankController extends LifecycleController {}
-const routes: RouteEntry[] = [{ name: '/blank', page: () => <View />, binding: binding(BlankController, () => new BlankController()) }];
+
+const routes: RouteEntry[] = [blankRoute('/blank')];
 
 const range = { firstDate: new Date(1980, 0, 1), lastDate: new Date(2050, 11, 31) };
 const day = (text: string) => screen.getByTestId(`${CALENDAR_TEST_ID}.day_${text}`, hidden);

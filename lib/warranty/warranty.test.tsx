@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
-import React from 'react';
-import { View } from 'react-native';
 import { MainBinding } from '../account/main/mainController';
 import { MainPage } from '../account/main/MainPage';
 import { mainTabBindings } from '../account/main/tabControllers';
 import { ServiceController } from '../aftersales/service/serviceController';
 import { ServiceBinding, ServicePage } from '../aftersales/service/ServicePage';
-import { binding, LifecycleController } from '../core/lifecycle';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry } from '../core/router';
 import { SessionStore } from '../core/sessionStore';
-import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
+import { advance, blankRoute, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
 import { send, TestServer } from '../net/testServer';
 import { CALENDAR_TEST_ID } from '../ui/SingleDatePicker';
 import { UploadWarrantyController } from './uploadWarranty/uploadWarrantyController';
@@ -25,9 +22,8 @@ beforeAll(preloadLazyViews);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 
-class HomeController extends LifecycleController {}
 const routes: RouteEntry[] = [
-  { name: '/home', page: () => <View />, binding: binding(HomeController, () => new HomeController()) },
+  blankRoute('/home'),
   { name: '/main', page: MainPage, binding: MainBinding, tabBindings: mainTabBindings },
   { name: '/uploadWarranty', page: UploadWarrantyPage, binding: UploadWarrantyBinding },
   { name: '/warrantySearch', page: WarrantySearchPage, binding: WarrantySearchBinding },

@@ -6,30 +6,24 @@ import { ControllerType } from '../../core/lifecycle';
 import { logOut, openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';
+import { MessageDialog } from '../../ui/MessageDialog';
 import { MyCenterController, StoreMyCenterController, SupplierMyCenterController } from './myCenterController';
 export { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 
 export const DELETE_ACCOUNT_WARNING = '注销账号后所有信息就会删除，无法恢复，确定删除账户？';
 
-function DeleteAccountDialog({ onOk }: { onOk: () => void }) {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>提示</Text>
-      <Text style={styles.dialogText}>{DELETE_ACCOUNT_WARNING}</Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={onOk} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>Ok</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /** Asks before deleting; the dialog stays open while the deletion runs and when it fails. */
 export function confirmDeleteAccount(controller: MyCenterController): void {
   void router.openOverlay(DIALOG_ROUTE, {
     dismissible: true,
-    render: () => <DeleteAccountDialog onOk={() => runAction(controller.deleteAccount())} />,
+    render: () => (
+      <MessageDialog
+        title="提示"
+        text={DELETE_ACCOUNT_WARNING}
+        actions={[{ label: 'Ok', onPress: () => runAction(controller.deleteAccount()) }]}
+        style={styles.dialog}
+      />
+    ),
   });
 }
 
@@ -68,18 +62,5 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', paddingTop: 16, rowGap: 4 },
   button: { height: 44, minWidth: 120, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#2196f3' },
-  dialog: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    width: '100%',
-    maxWidth: 340,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 16 },
-  dialogText: { fontSize: 16, lineHeight: 24, color: '#424242' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogButton: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 15, fontWeight: '500', color: '#2196f3' },
+  dialog: { maxWidth: 340 },
 });

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { CaseShow } from '../../models';
-import { HINT_COLOR } from '../../ui/FormStyles';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { SearchBar } from '../../ui/SearchBar';
 import { casePictures } from '../casePictures';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridView } from '../masonry/WaterfallGridView';
@@ -61,28 +61,6 @@ function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow:
   );
 }
 
-function CaseSearchBar({ controller }: { controller: CaseListController }) {
-  const [text, setText] = useState(controller.state.searchText.value);
-  return (
-    <View style={styles.searchBar}>
-      <TextInput
-        style={styles.searchInput}
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          controller.state.searchText.value = typed;
-        }}
-        placeholder="输入搜索内容"
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel="输入搜索内容"
-      />
-      <Pressable accessibilityRole="button" onPress={() => runAction(controller.loadCaseShows())} style={styles.searchButton} hitSlop={6}>
-        <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The "案例" page of the home tab: a search bar over the masonry grid of case tiles. */
 export function CaseListTab() {
   const controller = useController(CaseListController);
@@ -90,7 +68,13 @@ export function CaseListTab() {
   const open = (caseShow: CaseShow) => controller.openCaseDetails(caseShow);
   return (
     <View style={styles.fill}>
-      <CaseSearchBar controller={controller} />
+      <SearchBar
+        initialText={controller.state.searchText.value}
+        onChangeText={(typed) => {
+          controller.state.searchText.value = typed;
+        }}
+        onSearch={() => runAction(controller.loadCaseShows())}
+      />
       <WaterfallGridView
         columns={CASE_COLUMNS}
         mainAxisSpacing={SPACING}
@@ -108,20 +92,6 @@ export function CaseListTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingLeft: 12,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 20,
-  },
-  searchInput: { flex: 1, height: 38, fontSize: 14, color: '#000', paddingVertical: 0 },
-  searchButton: { paddingHorizontal: 14, height: 38, justifyContent: 'center' },
-  searchText: { fontSize: 15, color: '#2196f3' },
   grid: { backgroundColor: '#f2f2f2' },
   tile: { backgroundColor: '#fff' },
   picture: { alignSelf: 'center', maxWidth: '100%' },

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { Image } from 'expo-image';
-import React from 'react';
-import { View } from 'react-native';
-import { binding, LifecycleController } from '../../core/lifecycle';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { advance, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { advance, blankRoute, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
 import { send, TestServer } from '../../net/testServer';
 import { UploadCaseBinding, UploadCasePage } from './UploadCasePage';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 
-class HomeStub extends LifecycleController {}
-
 const routes: RouteEntry[] = [
-  { name: '/home', page: () => <View />, binding: binding(HomeStub, () => new HomeStub()) },
+  blankRoute('/home'),
   { name: '/uploadCase', page: UploadCasePage, binding: UploadCaseBinding },
 ];
 

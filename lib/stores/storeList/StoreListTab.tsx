@@ -1,13 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import type { Store } from '../../models';
-import { HINT_COLOR } from '../../ui/FormStyles';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { firstPicture } from '../../ui/pictureList';
+import { SearchBar } from '../../ui/SearchBar';
 import { StoreListController } from './storeListController';
 export { StoreListBinding, StoreListController } from './storeListController';
 
@@ -46,21 +46,12 @@ export function StoreListTab() {
   const stores = useObservable(state.stores);
   return (
     <View style={styles.fill}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          defaultValue={state.searchText.value}
-          onChangeText={(text) => state.searchText.set(text)}
-          placeholder="输入搜索内容"
-          placeholderTextColor={HINT_COLOR}
-          accessibilityLabel="输入搜索内容"
-          returnKeyType="search"
-          onSubmitEditing={() => runAction(controller.fetchStores())}
-        />
-        <Pressable accessibilityRole="button" onPress={() => runAction(controller.fetchStores())} style={styles.searchButton} hitSlop={6}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        initialText={state.searchText.value}
+        onChangeText={(text) => state.searchText.set(text)}
+        onSearch={() => runAction(controller.fetchStores())}
+        searchOnSubmit
+      />
       <FlatList
         data={stores}
         keyExtractor={(store, i) => `${i}:${store.id ?? ''}`}
@@ -74,20 +65,6 @@ export function StoreListTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingLeft: 12,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 20,
-  },
-  searchField: { flex: 1, height: 38, fontSize: 14, color: '#000', paddingVertical: 0 },
-  searchButton: { paddingHorizontal: 14, height: 38, justifyContent: 'center' },
-  searchText: { fontSize: 15, color: '#2196f3' },
   row: {
     height: STORE_ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { HINT_COLOR } from '../../ui/FormStyles';
-import { CardAction, OrderCard, orderCardStyles } from '../OrderCard';
+import { CardAction, OrderCard, OrderCardList, orderCardStyles } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { OrderCenterController } from './orderCenterController';
 export { OrderCenterBinding } from './orderCenterController';
@@ -46,21 +46,14 @@ function SupplierOrderCard({ order, index, controller }: { order: OmsOrder; inde
 
 export function OrderCenterPage() {
   const controller = useController(OrderCenterController);
-  const orders = useObservable(controller.state.orders);
   return (
     <View style={styles.page}>
       <AppBar title="订单中心" back />
       <SearchBox controller={controller} />
-      <FlatList
-        testID="order-list"
-        style={styles.list}
-        data={orders}
-        extraData={controller.state.orders.getVersion()}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <SupplierOrderCard order={item} index={index} controller={controller} />}
+      <OrderCardList
+        orders={controller.state.orders}
+        renderCard={(order, index) => <SupplierOrderCard order={order} index={index} controller={controller} />}
         onEndReached={() => controller.onOrderCenterScroll()}
-        onEndReachedThreshold={0.05}
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );
@@ -86,5 +79,4 @@ const styles = StyleSheet.create({
   },
   searchButton: { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   searchText: { fontSize: 15, color: '#2196f3' },
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
 });

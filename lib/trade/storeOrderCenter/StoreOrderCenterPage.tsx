@@ -1,12 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
-import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { doubleText } from '../../ui/numberText';
-import { CardAction, OrderCard, OrderCardRow, orderCardStyles } from '../OrderCard';
+import { CardAction, OrderCard, OrderCardList, OrderCardRow, orderCardStyles } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { StoreOrderCenterController } from './storeOrderCenterController';
 export { StoreOrderCenterBinding } from './storeOrderCenterController';
@@ -36,19 +35,13 @@ function StoreOrderCard({ order, index, controller }: { order: OmsOrder; index: 
 
 export function StoreOrderCenterPage() {
   const controller = useController(StoreOrderCenterController);
-  const orders = useObservable(controller.state.orders);
   return (
     <View style={styles.page}>
       <AppBar title="订单中心" back />
-      <FlatList
-        testID="order-list"
-        style={styles.list}
-        data={orders}
-        extraData={controller.state.orders.getVersion()}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <StoreOrderCard order={item} index={index} controller={controller} />}
+      <OrderCardList
+        orders={controller.state.orders}
+        renderCard={(order, index) => <StoreOrderCard order={order} index={index} controller={controller} />}
         onEndReached={() => controller.onStoreOrderCenterScroll()}
-        onEndReachedThreshold={0.05}
       />
     </View>
   );
@@ -56,5 +49,4 @@ export function StoreOrderCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
 });
