@@ -66,9 +66,19 @@ function PrivacyConsentDialog() {
 }
 
 /** Shows the agreement dialog once the preferences have loaded, unless it was accepted. */
+/** Resolves once the frame being built has been shown. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export async function showPrivacyConsentDialog(): Promise<void> {
   await SessionStore.load();
   if (SessionStore.firstLaunchFlag === false) return;
+  // The home shows first; the dialog's long text is laid out in the frames after it.
+  await afterFirstFrame();
   await router.openOverlay(DIALOG_ROUTE, { render: () => <PrivacyConsentDialog />, dismissible: false });
 }
 
