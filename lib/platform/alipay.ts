@@ -28,14 +28,15 @@ function standInResult(orderString: string): AlipayResultMap {
 /**
  * Hands the order text to the Alipay SDK (environment selector `env`, 0 for the
  * production environment) and completes with its result map when the user is back.
- * A phone build without the SDK's module rejects.
+ * A phone build without the SDK's module answers the failure result, so the page says the
+ * payment failed.
  */
 export async function payWithAlipay(orderString: string, env = 0): Promise<AlipayResultMap> {
   const backend = paymentBackend<AlipayModule>(ALIPAY_CHANNEL);
   if (backend.kind === 'native') return backend.module.pay({ orderString, env });
   if (backend.kind === 'missing') {
     warnMissingModule(ALIPAY_CHANNEL);
-    throw new Error('Alipay is not available in this build');
+    return { resultStatus: '4000', result: '', memo: 'Alipay is not available in this build' };
   }
   standInCalls.push({ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString, env } });
   return standInResult(orderString);

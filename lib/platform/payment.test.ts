@@ -82,15 +82,15 @@ describe('stand-ins (web and tests)', () => {
 });
 
 describe('phones', () => {
-  test('without the native modules: Alipay rejects, WeChat answers false and reports nothing, one warning each', async () => {
+  test('without the native modules: Alipay answers a failed payment, WeChat answers false and reports nothing, one warning each', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.useFakeTimers();
     try {
       await onPhone({ [ALIPAY_CHANNEL]: undefined, [WECHAT_CHANNEL]: undefined }, async () => {
         const seen: number[] = [];
         listenWeChatResponses((r) => seen.push(r.errCode));
-        await expect(payWithAlipay('o')).rejects.toThrow('not available');
-        await expect(payWithAlipay('o')).rejects.toThrow();
+        await expect(payWithAlipay('o')).resolves.toMatchObject({ resultStatus: '4000' });
+        await expect(payWithAlipay('o')).resolves.toMatchObject({ resultStatus: '4000' });
         await expect(payWithWeChat(request)).resolves.toBe(false);
         await expect(payWithWeChat(request)).resolves.toBe(false);
         jest.runAllTimers();

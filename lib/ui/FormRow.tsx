@@ -70,7 +70,7 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
     setShown({ version, target, text });
   }
   const onChangeText = (typed: string) => {
-    const kept = filter ? filter(typed) : typed;
+    const kept = filter ? filter(typed, text) : typed;
     target[field] = (parse ? parse(kept) : kept) as T[K];
     setShown({ version, target, text: kept });
   };

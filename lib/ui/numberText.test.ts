@@ -26,6 +26,12 @@ test.each([
   expect(phoneFilter(typed)).toBe(kept);
 });
 
+test('a 14th character typed into a full phone number is refused, wherever it goes', () => {
+  expect(phoneFilter('13800001234567', '1380000123456')).toBe('1380000123456');
+  expect(phoneFilter('13980000123456', '1380000123456')).toBe('1380000123456');
+  expect(phoneFilter('13800001234567', '138000012345')).toBe('1380000123456');
+});
+
 test('int fields read digits, empty as null', () => {
   expect([parseIntField('12'), parseIntField('')]).toEqual([12, null]);
 });

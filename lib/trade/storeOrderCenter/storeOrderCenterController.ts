@@ -42,14 +42,12 @@ export class StoreOrderCenterController extends LifecycleController {
   /**
    * Confirms receipt of a shipped order, loads the list again from page 0 and says
    * "成功". The toast comes after the reload: the reload's spinner would replace it at once.
+   * A failed reload keeps its own toast.
    */
   async confirmReceipt(id: number | null): Promise<void> {
     await apiPut('/v2/omsOrders/check/' + String(id));
-    try {
-      await reloadFirstPage(this.state, () => this.fetchStoreOrders());
-    } finally {
-      void showToast('成功');
-    }
+    await reloadFirstPage(this.state, () => this.fetchStoreOrders());
+    void showToast('成功');
   }
 
   /** Pays the order of card `index`; after the payment page closes, paid or not, the list loads again. */
