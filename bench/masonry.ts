@@ -3,10 +3,9 @@
 // 10,000 cases against 100: mounted cells against visible ones, the time of one layout
 // pass, and whether scrolling back puts every cell where it was.
 // Run: node --import tsx bench/masonry.ts
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
 import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+import { percentile, runWhenMain } from './support';
 
 const LARGE = 10_000;
 const SMALL = 100;
@@ -109,10 +108,6 @@ function scrollThrough(count: number, seed: number): ScrollRun {
   return run;
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 export async function run(): Promise<MasonryBenchResult> {
   // Warm up both sizes, then measure them alternately.
@@ -160,14 +155,4 @@ export async function run(): Promise<MasonryBenchResult> {
   return result;
 }
 
-if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  run().then(
-    (r) => {
-      process.exitCode = r.passed ? 0 : 1;
-    },
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
-}
+runWhenMain(import.meta.url, run);

@@ -1,8 +1,7 @@
 // Cost of reading order rows into records, relative to JSON.parse of the same text.
 // Run: node --import tsx bench/records.ts
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { omsOrderFromJson, type OmsOrder } from '../lib/models';
+import { median, runWhenMain } from './support';
 
 const ORDERS = 10_000;
 const ITEMS_PER_ORDER = 3;
@@ -97,11 +96,6 @@ function time(fn: (text: string) => number, text: string): [number, number] {
   return [Number(process.hrtime.bigint() - start) / 1e6, check];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 export async function run(): Promise<RecordsBenchResult> {
   const text = buildOrdersText();
@@ -147,14 +141,4 @@ export async function run(): Promise<RecordsBenchResult> {
   return result;
 }
 
-if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  run().then(
-    (r) => {
-      process.exitCode = r.passed ? 0 : 1;
-    },
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
-}
+runWhenMain(import.meta.url, run);

@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { startFakeServer, type FakeServer } from '../e2e/fakeServer';
 import { DIST, ensureWebExport, exportWeb, launchBrowser, PHONE_CONTEXT, ROOT } from '../e2e/harness';
 import { entryScripts, jsFiles, sizes } from './entryJs';
+import { median } from './support';
 
 const BASELINE_ROOT = path.join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = path.join(ROOT, 'dist-baseline');
@@ -73,12 +74,6 @@ function shownProbe(markers: Record<string, Marker>): string {
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
-}
-
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 const FIRST = 'first render';
