@@ -7,7 +7,7 @@ import { goBack } from './pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from './router';
 
 /** The background of every page, also shown while a page's module loads. */
-export const PAGE_BACKGROUND = '#fff';
+const PAGE_BACKGROUND = '#fff';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 

@@ -119,10 +119,6 @@ export class Router {
     for (const e of entries) if (!this.entries.has(e.name)) this.entries.set(e.name, e);
   }
 
-  entryFor(path: string): RouteEntry | undefined {
-    return this.entries.get(path);
-  }
-
   /** The route's page when it is at hand without loading. */
   pageFor(path: string): RoutePage | undefined {
     const entry = this.entries.get(path);
@@ -153,11 +149,6 @@ export class Router {
       this.loading.set(path, pending);
     }
     return pending;
-  }
-
-  /** Loads every lazily loaded page (tests). */
-  async loadAllPages(): Promise<void> {
-    await Promise.all([...this.entries.keys()].map((name) => this.loadPage(name)));
   }
 
   private newRecord(fullName: string, args: unknown): string {

@@ -10,6 +10,11 @@ import { lazyRoute, RouteEntry } from './router';
  * the route's binding), so the module is fetched (web) or evaluated (phones) on the
  * route's first open. New routes are added in this form, never as static imports.
  */
+// Rows 19 and 20 of the table: one entry, the same page and binding.
+const warrantyDetails = lazyRoute('/warrantyDetails', () =>
+  import('../aftersales/warrantyDetails/WarrantyDetailsPage').then((m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
+);
+
 export const appRoutes: RouteEntry[] = [
   lazyRoute('/login', () => import('../account/login/LoginPage').then((m) => ({ page: m.LoginPage, binding: m.LoginBinding }))),
   lazyRoute('/register', () =>
@@ -65,12 +70,8 @@ export const appRoutes: RouteEntry[] = [
   lazyRoute('/warrantyCenter', () =>
     import('../aftersales/warrantyCenter/WarrantyCenterPage').then((m) => ({ page: m.WarrantyCenterPage, binding: m.WarrantyCenterBinding })),
   ),
-  lazyRoute('/warrantyDetails', () =>
-    import('../aftersales/warrantyDetails/WarrantyDetailsPage').then((m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
-  ),
-  lazyRoute('/warrantyDetails', () =>
-    import('../aftersales/warrantyDetails/WarrantyDetailsPage').then((m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
-  ),
+  warrantyDetails,
+  warrantyDetails,
   lazyRoute('/purchaseCenter', () =>
     import('../trade/purchaseCenter/PurchaseCenterPage').then((m) => ({ page: m.PurchaseCenterPage, binding: m.PurchaseCenterBinding })),
   ),

@@ -27,3 +27,6 @@ export const CourierCompanies: readonly CourierCompany[] = [
   { code: 'jingdongkuaiyun', name: '京东快运' },
   { code: 'annengwuliu', name: '安能快运' },
 ];
+
+/** The courier table as the choices of a single-choice sheet: value the code, title the name. */
+export const courierChoices = CourierCompanies.map((c) => ({ value: c.code, title: c.name }));

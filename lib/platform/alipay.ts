@@ -1,5 +1,5 @@
-import { standInCalls } from './nativeChannel';
-import { paymentBackend, standInOutcome, warnMissingModule } from './paymentSupport';
+import { missingNativeModule, standInCalls } from './nativeChannel';
+import { paymentBackend, standInOutcome } from './paymentSupport';
 
 export const ALIPAY_CHANNEL = 'AlipaySDK';
 
@@ -35,7 +35,7 @@ export async function payWithAlipay(orderString: string, env = 0): Promise<Alipa
   const backend = paymentBackend<AlipayModule>(ALIPAY_CHANNEL);
   if (backend.kind === 'native') return backend.module.pay({ orderString, env });
   if (backend.kind === 'missing') {
-    warnMissingModule(ALIPAY_CHANNEL);
+    missingNativeModule(ALIPAY_CHANNEL);
     return { resultStatus: '4000', result: '', memo: 'Alipay is not available in this build' };
   }
   standInCalls.push({ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString, env } });

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { missingNativeModule, usesStandIns } from './nativeChannel';
+import { usesStandIns } from './nativeChannel';
 
 /**
  * Where a payment SDK call goes: the phone's native module, the stand-in (web and tests),
@@ -12,11 +12,6 @@ export function paymentBackend<M>(channel: string): PaymentBackend<M> {
   const mod = (NativeModules as Record<string, M | undefined>)[channel];
   if (mod) return { kind: 'native', module: mod };
   return usesStandIns() ? { kind: 'standIn' } : { kind: 'missing' };
-}
-
-/** One warning per SDK in development builds when a phone build lacks its module. */
-export function warnMissingModule(channel: string): void {
-  missingNativeModule(channel);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
-import { standInCalls } from './nativeChannel';
-import { paymentBackend, standInOutcome, warnMissingModule } from './paymentSupport';
+import { missingNativeModule, standInCalls } from './nativeChannel';
+import { paymentBackend, standInOutcome } from './paymentSupport';
 import { WECHAT_CHANNEL } from './wechat';
 
 /** The event the native module sends with each response of the WeChat app. */
@@ -80,7 +80,7 @@ export async function payWithWeChat(request: WeChatPayRequest): Promise<boolean>
   const backend = paymentBackend<WeChatModule>(WECHAT_CHANNEL);
   if (backend.kind === 'native') return backend.module.pay(request);
   if (backend.kind === 'missing') {
-    warnMissingModule(WECHAT_CHANNEL);
+    missingNativeModule(WECHAT_CHANNEL);
     return false;
   }
   standInCalls.push({ channel: WECHAT_CHANNEL, method: 'pay', args: { ...request } });

@@ -11,17 +11,17 @@ export function OrderCard({ order, children, onPress }: { order: OmsOrder; child
   const body = (
     <>
       <Text style={styles.status}>{orderStatusText(order.status)}</Text>
-      <Text style={styles.line}>订单号：{intText(order.id)}</Text>
+      <Text style={orderCardStyles.line}>订单号：{intText(order.id)}</Text>
       <OrderCardRow left={`产品名${item?.productName ?? ''}`} right={`数量${intText(item?.productQuantity)}`} />
       {children}
     </>
   );
   return onPress ? (
-    <Pressable style={styles.card} onPress={onPress}>
+    <Pressable style={orderCardStyles.card} onPress={onPress}>
       {body}
     </Pressable>
   ) : (
-    <View style={styles.card}>{body}</View>
+    <View style={orderCardStyles.card}>{body}</View>
   );
 }
 
@@ -29,10 +29,10 @@ export function OrderCard({ order, children, onPress }: { order: OmsOrder; child
 export function OrderCardRow({ left, right }: { left: string; right: string }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.line, styles.left]} numberOfLines={1}>
+      <Text style={[orderCardStyles.line, styles.left]} numberOfLines={1}>
         {left}
       </Text>
-      <Text style={[styles.line, styles.right]}>{right}</Text>
+      <Text style={[orderCardStyles.line, styles.right]}>{right}</Text>
     </View>
   );
 }
@@ -60,7 +60,7 @@ export function OrderCardList({
   return (
     <FlatList
       testID="order-list"
-      style={styles.list}
+      style={orderCardStyles.list}
       data={rows}
       extraData={orders.getVersion()}
       keyExtractor={(_, i) => String(i)}
@@ -72,14 +72,8 @@ export function OrderCardList({
   );
 }
 
-const LINE = { fontSize: 14, color: '#424242', marginTop: 6 } as const;
-
+/** The card list of the order pages and the delivery traces. */
 export const orderCardStyles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  line: LINE,
-});
-
-const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },
   card: {
     margin: 8,
@@ -89,8 +83,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#e0e0e0',
   },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  line: { fontSize: 14, color: '#424242', marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
   status: { fontSize: 15, fontWeight: '500', color: '#f44336', minHeight: 20 },
-  line: LINE,
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flexShrink: 1 },
   right: { flex: 1, textAlign: 'right', marginLeft: 8 },

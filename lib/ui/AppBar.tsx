@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../core/pageHelpers';
 
 /** The navigation toolkit's back-arrow icon. */
-const BACK_ICON = Assets[0] as ImageSourcePropType;
+export const BACK_ICON = Assets[0] as ImageSourcePropType;
 
 /** A white app bar with a black centred title and, optionally, the back arrow. */
 export function AppBar({ title, back = false }: { title: string; back?: boolean }) {

@@ -16,17 +16,16 @@ import {
 /** Room kept between the focused field and the keyboard. */
 const FIELD_MARGIN = 24;
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
+/** Scrolls the focused input of `scroll` above the keyboard. */
+function scrollFocusedIntoView(scroll: ScrollView | null): void {
+  const focused = TextInput.State.currentlyFocusedInput();
+  const handle = focused ? findNodeHandle(focused as never) : null;
+  const responder = scroll as unknown as {
+    scrollResponderScrollNativeHandleToKeyboard?: (node: number, offset: number, prevent: boolean) => void;
+  } | null;
+  if (handle !== null && responder?.scrollResponderScrollNativeHandleToKeyboard) {
+    responder.scrollResponderScrollNativeHandleToKeyboard(handle, FIELD_MARGIN, true);
+  }
 }
 
 /**
@@ -47,20 +46,17 @@ export function FormFrame({
   contentStyle?: StyleProp<ViewStyle>;
 }) {
   const scroll = useRef<ScrollView>(null);
-  const keyboardShown = useKeyboardShown();
-
+  const [keyboardShown, setKeyboardShown] = useState(false);
   useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidShow', () => {
-      const focused = TextInput.State.currentlyFocusedInput();
-      const handle = focused ? findNodeHandle(focused as never) : null;
-      const responder = scroll.current as unknown as {
-        scrollResponderScrollNativeHandleToKeyboard?: (node: number, offset: number, prevent: boolean) => void;
-      } | null;
-      if (handle !== null && responder?.scrollResponderScrollNativeHandleToKeyboard) {
-        responder.scrollResponderScrollNativeHandleToKeyboard(handle, FIELD_MARGIN, true);
-      }
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardShown(true);
+      scrollFocusedIntoView(scroll.current);
     });
-    return () => sub.remove();
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
   }, []);
 
   const docked = keyboardShown && footer !== undefined;

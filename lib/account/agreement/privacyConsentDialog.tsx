@@ -65,7 +65,6 @@ function PrivacyConsentDialog() {
   );
 }
 
-/** Shows the agreement dialog once the preferences have loaded, unless it was accepted. */
 /** Resolves once the frame being built has been shown. */
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -74,6 +73,7 @@ function afterFirstFrame(): Promise<void> {
   });
 }
 
+/** Shows the agreement dialog once the preferences have loaded, unless it was accepted. */
 export async function showPrivacyConsentDialog(): Promise<void> {
   await SessionStore.load();
   if (SessionStore.firstLaunchFlag === false) return;

@@ -1,6 +1,5 @@
 import { binding, LifecycleController } from '../../core/lifecycle';
-import { router } from '../../core/router';
-import { SessionStore } from '../../core/sessionStore';
+import { logOut } from '../../core/pageHelpers';
 import { apiDelete } from '../../net/apiClient';
 
 /** The personal centres' state: nothing the pages read. */
@@ -23,8 +22,7 @@ export abstract class MyCenterController extends LifecycleController {
   /** Deletes the account the token belongs to, then leaves "/login" as the only route. */
   async deleteAccount(): Promise<void> {
     await apiDelete(this.deletePath);
-    SessionStore.removeToken();
-    router.replaceAll('/login');
+    logOut();
   }
 }
 

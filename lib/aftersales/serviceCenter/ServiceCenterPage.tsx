@@ -4,9 +4,9 @@ import { runAction } from '../../core/actions';
 import { useController, useRouteId } from '../../core/appNavigator';
 import { Observable, useObservable } from '../../core/observable';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
+import { buildSingleChoiceSelect } from '../../core/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
-import { CourierCompanies } from '../../models/courier';
+import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
@@ -17,7 +17,6 @@ import { cardStyles, statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
 export { ServiceCenterBinding } from './serviceCenterController';
 
-const courierChoices: Choice<string>[] = CourierCompanies.map((c) => ({ value: c.code, title: c.name }));
 
 /** When the request was made; a request without a date shows none. */
 export function createdAtText(request: AfterSalesInformation): string {

@@ -12,6 +12,7 @@ import { formStyles, TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { intText } from '../../ui/numberText';
 import { PhotoStrip } from '../../ui/PhotoStrip';
+import { pictureUrls } from '../../ui/pictureList';
 import { AGREED, REJECTED } from '../afterSalesStatus';
 import { WarrantyDetailsController } from './warrantyDetailsController';
 export { WarrantyDetailsBinding } from './warrantyDetailsController';
@@ -31,11 +32,6 @@ const displayRows: [label: string, field: TextField, hint: string][] = [
   ['联系人姓名', 'contactPerson', '输入联系人姓名'],
   ['联系方式', 'phone', '输入联系方式'],
 ];
-
-/** The photos as sent: one tile per address; an empty text gives one tile that fails to load. */
-export function photoAddresses(attachPhotos: string | null): string[] {
-  return attachPhotos === null ? [] : attachPhotos.split(',');
-}
 
 export function WarrantyDetailsPage() {
   const controller = useController(WarrantyDetailsController);
@@ -58,7 +54,7 @@ export function WarrantyDetailsPage() {
           readOnly
         />
         <Text style={formStyles.blockTitle}>附加照片</Text>
-        <PhotoStrip urls={photoAddresses(current.attachPhotos)} />
+        <PhotoStrip urls={pictureUrls(current.attachPhotos)} />
         {buildSingleChoiceSelect({
           choices: opinionChoices,
           selectedValue: current.processingOpinion ?? '',

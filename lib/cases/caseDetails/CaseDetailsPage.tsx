@@ -6,7 +6,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { casePictures } from '../casePictures';
+import { pictureUrls } from '../../ui/pictureList';
 import { CaseDetailsController } from './caseDetailsController';
 export { CaseDetailsBinding } from './caseDetailsController';
 
@@ -17,7 +17,7 @@ export function CaseDetailsPage() {
   const controller = useController(CaseDetailsController);
   const caseShow = useObservable(controller.state.caseShow);
   const { width } = useWindowDimensions();
-  const pictures = casePictures(caseShow.pics);
+  const pictures = pictureUrls(caseShow.pics);
   return (
     <View style={styles.page}>
       <AppBar title="案例" back />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
@@ -6,7 +6,7 @@ import { useObservable } from '../../core/observable';
 import type { CaseShow } from '../../models';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { SearchBar } from '../../ui/SearchBar';
-import { casePictures } from '../casePictures';
+import { firstPicture } from '../../ui/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
@@ -20,7 +20,7 @@ const TITLE_HEIGHT = 8 + 20 + 8;
 const pictureSizes = new Map<string, { width: number; height: number }>();
 
 function tilePicture(caseShow: CaseShow): string {
-  return casePictures(caseShow.pics)[0] ?? '';
+  return firstPicture(caseShow.pics);
 }
 
 /** A tile's height before it is measured: its picture's, when known, else a square, and one line of title. */
@@ -31,7 +31,8 @@ function estimateTileHeight(caseShow: CaseShow | undefined, width: number): numb
 }
 
 /** `buildCaseTile`: the first picture at its own aspect ratio, no wider than the column, and the title. */
-function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow: CaseShow) => void }) {
+// Memoised: the grid redraws its mounted cells on every scroll frame.
+const CaseTile = React.memo(function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow: CaseShow) => void }) {
   const uri = tilePicture(caseShow);
   const [size, setSize] = useState(() => pictureSizes.get(uri));
   const known = size ?? pictureSizes.get(uri);
@@ -59,13 +60,13 @@ function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow:
       </View>
     </Pressable>
   );
-}
+});
 
 /** The "案例" page of the home tab: a search bar over the masonry grid of case tiles. */
 export function CaseListTab() {
   const controller = useController(CaseListController);
   const cases = useObservable(controller.state.cases);
-  const open = (caseShow: CaseShow) => controller.openCaseDetails(caseShow);
+  const open = useCallback((caseShow: CaseShow) => controller.openCaseDetails(caseShow), [controller]);
   return (
     <View style={styles.fill}>
       <SearchBar

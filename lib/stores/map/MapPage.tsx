@@ -30,7 +30,7 @@ export function MapPage() {
   const controller = useController(MapController);
   const markers = useObservable(controller.state.markers);
   const approvalNumber = useObservable(controller.state.approvalNumber);
-  const pick = markers.length === 0;
+  const pick = controller.isPickMode;
   // The camera starts on the store's marker, or on the default position for picking.
   const [camera] = useState(() => initialCamera(pick ? new LatLng(DEFAULT_LATITUDE, DEFAULT_LONGITUDE) : markers[0].position));
   return (
@@ -42,7 +42,7 @@ export function MapPage() {
           privacyStatement={MAP_PRIVACY}
           mapType="normal"
           initialCameraPosition={camera}
-          markers={pick ? [] : markers}
+          markers={markers}
           onMapCreated={(map) => runAction(controller.loadMapApprovalNumber(map))}
           onCameraMove={pick ? (position) => controller.keepPickedLocation(position) : undefined}
         />

@@ -4,6 +4,7 @@ import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { DeliveryDetailsController } from './deliveryDetailsController';
+import { orderCardStyles } from '../OrderCard';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
 
 export function DeliveryDetailsPage() {
@@ -13,12 +14,12 @@ export function DeliveryDetailsPage() {
     <View style={styles.page}>
       <AppBar title="查看物流" back />
       <FlatList
-        style={styles.list}
+        style={orderCardStyles.list}
         data={traces}
         extraData={state.traces.getVersion()}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => (
-          <View style={styles.card}>
+          <View style={orderCardStyles.card}>
             <Text style={styles.text}>
               {item.time ?? ''}
               {item.context ?? ''}
@@ -32,14 +33,5 @@ export function DeliveryDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
-  },
   text: { fontSize: 14, lineHeight: 20, color: '#424242' },
 });

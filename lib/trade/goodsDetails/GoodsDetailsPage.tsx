@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  ImageSourcePropType,
   PixelRatio,
   Platform,
   Pressable,
@@ -14,21 +13,20 @@ import {
   ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { Assets } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
+import { BACK_ICON } from '../../ui/AppBar';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
-import { splitPictures } from '../pictures';
+import { pictureUrls } from '../../ui/pictureList';
 import { GoodsDetailsController, TabController } from './goodsDetailsController';
 export { GoodsDetailsBinding } from './goodsDetailsController';
 
-const BACK_ICON = Assets[0] as ImageSourcePropType;
 const TAB_LABELS = ['商品', '详情'];
 const TOP_BAR_HEIGHT = 78;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -117,7 +115,7 @@ function TopBar({ controller }: { controller: GoodsDetailsController }) {
 function Header({ controller, width }: { controller: GoodsDetailsController; width: number }) {
   const product = useObservable(controller.state.product);
   const insets = useSafeAreaInsets();
-  const pictures = splitPictures(product.pic);
+  const pictures = pictureUrls(product.pic);
   return (
     <View style={styles.header}>
       <View style={{ width, height: width }}>

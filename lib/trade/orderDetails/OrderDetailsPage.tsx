@@ -4,7 +4,7 @@ import { runAction } from '../../core/actions';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { buildSingleChoiceSelect } from '../../core/singleChoiceSelect';
-import { CourierCompanies } from '../../models/courier';
+import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { FormFrame } from '../../ui/FormFrame';
 import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
@@ -14,7 +14,6 @@ import { firstItem } from '../orders';
 import { OrderDetailsController } from './orderDetailsController';
 export { OrderDetailsBinding } from './orderDetailsController';
 
-const courierChoices = CourierCompanies.map((c) => ({ value: c.code, title: c.name }));
 
 /** A row whose field shows a value of the order and cannot be typed in. */
 function ReadOnlyRow({ label, value, hint }: { label: string; value: string; hint?: string }) {

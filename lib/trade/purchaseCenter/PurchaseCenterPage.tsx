@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
-import { firstPicture } from '../pictures';
+import { firstPicture } from '../../ui/pictureList';
 import { AppBar } from '../../ui/AppBar';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';

@@ -9,7 +9,7 @@ import { formStyles, TextRow } from '../../ui/FormRow';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText, intText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
-import { firstPicture } from '../pictures';
+import { firstPicture } from '../../ui/pictureList';
 import { SubmitOrderController } from './submitOrderController';
 export { SubmitOrderBinding } from './submitOrderController';
 
