@@ -16,7 +16,7 @@ const ROUNDS = 3;
 const MOUNTED_LIMIT = 3;
 const TIME_LIMIT = 1.5;
 
-export interface MasonryBenchResult {
+interface MasonryBenchResult {
   mostMounted: number;
   visibleThen: number;
   worstRatio: number;

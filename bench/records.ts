@@ -9,7 +9,7 @@ const WARM_UP_ROUNDS = 5;
 const ROUNDS = 15;
 const LIMIT = 1.5;
 
-export interface RecordsBenchResult {
+interface RecordsBenchResult {
   orders: number;
   bytes: number;
   parseMs: number;
@@ -72,7 +72,7 @@ function orderRow(i: number): Record<string, unknown> {
   };
 }
 
-export function buildOrdersText(count = ORDERS): string {
+function buildOrdersText(count = ORDERS): string {
   const rows = [];
   for (let i = 0; i < count; i++) rows.push(orderRow(i));
   return JSON.stringify(rows);

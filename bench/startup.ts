@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { startFakeServer, type FakeServer } from '../e2e/fakeServer';
 import { DIST, ensureWebExport, exportWeb, launchBrowser, PHONE_CONTEXT, ROOT } from '../e2e/harness';
 import { entryScripts, jsFiles, sizes } from './entryJs';
-import { median } from './support';
+import { median, runWhenMain } from './support';
 
 const BASELINE_ROOT = path.join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = path.join(ROOT, 'dist-baseline');
@@ -104,7 +104,7 @@ async function load(browser: Browser, server: FakeServer, t: Target): Promise<Re
   }
 }
 
-export interface Side {
+interface Side {
   entryJsBytes: number;
   entryJsGzipBytes: number;
   /** Per marker, the time of each recorded run. */
@@ -113,7 +113,7 @@ export interface Side {
   medianMs: number;
 }
 
-export interface StartupResult {
+interface StartupResult {
   app: Side;
   baseline: Side;
   entryJsRatio: number;
@@ -188,13 +188,7 @@ Store home against a blank Expo app, headless Chromium ${width}x${height}:`);
   return { app, baseline, entryJsRatio, firstRenderRatio, passed };
 }
 
-if (require.main === module) {
+runWhenMain(import.meta.url, () => {
   const runs = Number.parseInt(process.argv[2] ?? String(RUNS), 10);
-  run(runs > 0 ? runs : RUNS).then(
-    (r) => process.exit(r.passed ? 0 : 1),
-    (e: unknown) => {
-      console.error(e instanceof Error ? e.message : e);
-      process.exit(1);
-    },
-  );
-}
+  return run(runs > 0 ? runs : RUNS);
+});

@@ -2,31 +2,22 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SMS_CODE, STORE_MANAGER, SUPPLIER } from './fixtures';
+import { CUSTOMER, SMS_CODE, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
 import { appRoads, submitLogin } from './roads';
 
 const suite = e2eSuite();
-const { openApp, apiRequests } = appRoads(suite);
-
-async function openLogin(): Promise<Page> {
-  const page = await openApp();
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByText('登录后继续操作').waitFor();
-  return page;
-}
+const { openLogin, apiRequests } = appRoads(suite);
 
 const BOTTOM_ITEMS = ['首页', '电子质保', '我的'];
 
-async function selectedTab(page: Page): Promise<string | undefined> {
-  for (const name of BOTTOM_ITEMS) {
-    if ((await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true') return name;
-  }
-  return undefined;
-}
-
 async function isSelected(page: Page, name: string): Promise<boolean> {
   return (await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true';
+}
+
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const name of BOTTOM_ITEMS) if (await isSelected(page, name)) return name;
+  return undefined;
 }
 
 beforeEach(() => suite.server.reset());
@@ -70,7 +61,7 @@ describe('registration', () => {
 describe('main page', () => {
   test('the highlight follows taps, not swipes; 退出登录 leaves the login page and no bearer header', async () => {
     const page = await openLogin();
-    await submitLogin(page, { phone: '13800000003', password: 'user123' });
+    await submitLogin(page, CUSTOMER);
     // The home tab's switcher starts on 案例 again each time the home tab comes back.
     await page.getByRole('tab', { name: '店铺', exact: true }).click();
     assert.equal(await isSelected(page, '店铺'), true);
@@ -106,7 +97,7 @@ describe('main page', () => {
 
     // The next request goes out without the old token.
     suite.server.reset();
-    await submitLogin(page, { phone: '13800000003', password: 'wrong' });
+    await submitLogin(page, { phone: CUSTOMER.phone, password: 'wrong' });
     await page.getByRole('alert').waitFor();
     const [login] = apiRequests();
     assert.equal(login.headers.authorization, undefined);
@@ -137,7 +128,7 @@ describe('account deletion', () => {
       await page.getByText('登录后继续操作').waitFor();
       await page.getByText('提示', { exact: true }).waitFor({ state: 'detached' });
       await page.getByText('个人中心', { exact: true }).waitFor({ state: 'detached' });
-      const deletes = apiRequests().filter((r) => r.method === 'DELETE');
+      const deletes = apiRequests('DELETE');
       assert.equal(deletes.length, 2);
       assert.equal(deletes[1].headers.authorization, `Bearer ${user.token}`);
     });

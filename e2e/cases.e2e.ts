@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTOMER, SHOWCASE_CASE_COUNT, STORE_MANAGER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads } from './roads';
+import { appRoads, choosePicture, openRoute } from './roads';
 
 const suite = e2eSuite();
-const { signIn, apiRequests } = appRoads(suite);
-const ASSETS = path.join(__dirname, 'assets');
+const { signIn, apiRequests, sentTwiceAlike } = appRoads(suite);
 const GRID = '[data-testid="case-grid"]';
 
 beforeEach(() => suite.server.reset());
@@ -81,7 +79,7 @@ describe('case list', () => {
     assert.ok(new Set(tiles.map((t) => t.height)).size >= 3, `tile heights ${tiles.map((t) => t.height).join(', ')}`);
     await screenshot(page, 'case-list');
 
-    const listRequests = () => apiRequests().filter((r) => r.path === '/appapi/caseShows/page');
+    const listRequests = () => apiRequests(undefined, '/caseShows/page');
     assert.deepEqual(listRequests().map((r) => r.query), [{ page: '0', page_size: '10', query: '' }]);
     await page.getByPlaceholder('输入搜索内容').fill('隐形车衣');
     await page.waitForTimeout(300);
@@ -133,7 +131,7 @@ describe('case list', () => {
       [['帕萨特全车隔热膜', 0, 0], ['Model 3 隐形车衣', 197, 0]],
     );
     // Scrolling loads nothing more: page 0 was the only list request.
-    assert.equal(apiRequests().filter((r) => r.path === '/appapi/caseShows/page').length, 1);
+    assert.equal(apiRequests(undefined, '/caseShows/page').length, 1);
     console.log(`mounted at most ${mostMounted} tiles; at least ${fewestVisible} visible`);
   });
 });
@@ -144,7 +142,7 @@ describe('case details', () => {
     await page.getByRole('button', { name: '帕萨特全车隔热膜', exact: true }).click();
     await page.getByRole('button', { name: '查看店铺' }).waitFor();
     await page.getByText('前挡 + 侧后挡，施工 4 小时。').waitFor();
-    assert.ok(apiRequests().some((r) => r.method === 'GET' && r.path === '/appapi/caseShows/301'));
+    assert.ok(apiRequests('GET', '/caseShows/301').length > 0);
     // Two pictures: two bars under the carousel.
     assert.equal(await page.locator('[data-testid^="carousel-bar"]').count(), 2);
     await page.waitForTimeout(500);
@@ -164,7 +162,7 @@ describe('case upload', () => {
   test('the store shows; a failed 发布 keeps title, detail and pictures, and the second posts the same case', async () => {
     const page = await signIn(STORE_MANAGER);
     await page.getByRole('button', { name: '上传质保' }).waitFor();
-    await page.evaluate(() => (window as unknown as { __pelloraOpenRoute: (n: string) => void }).__pelloraOpenRoute('/uploadCase'));
+    await openRoute(page, '/uploadCase');
     await page.getByRole('heading', { name: '上传案例' }).waitFor();
     await page.getByText('Pellora 旗舰店').waitFor();
     await page.getByText('上海市徐汇区漕溪北路 88 号').waitFor();
@@ -176,9 +174,7 @@ describe('case upload', () => {
     await page.getByPlaceholder('输入案例标题').fill('奥迪A6L 全车改色');
     await page.getByPlaceholder('输入详情文字').fill('哑光灰改色膜，\n施工两天。');
     for (const file of ['case3.png', 'case5.png']) {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '添加图片' }).click();
-      await (await chooser).setFiles(path.join(ASSETS, file));
+      await choosePicture(page, page.getByRole('button', { name: '添加图片' }), file);
       await page.waitForFunction((n) => document.querySelectorAll('img').length >= n, 2);
     }
     await page.waitForFunction(() => {
@@ -196,17 +192,14 @@ describe('case upload', () => {
     await page.getByRole('button', { name: '发布' }).click();
     await page.getByRole('heading', { name: '上传案例' }).waitFor({ state: 'detached' });
 
-    const posts = apiRequests().filter((r) => r.method === 'POST' && r.path === '/appapi/caseShows');
-    assert.equal(posts.length, 2);
-    const urls = apiRequests().filter((r) => r.path === '/appapi/files/upload').length;
+    const body = sentTwiceAlike('POST', '/caseShows');
+    const urls = apiRequests(undefined, '/files/upload').length;
     assert.equal(urls, 2);
-    const body = posts[1].body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['id', 'title', 'pics', 'detail', 'like', 'storeId']);
     assert.equal(body.title, '奥迪A6L 全车改色');
     assert.equal(body.detail, '哑光灰改色膜，\n施工两天。');
     assert.match(String(body.pics), /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\w+\/case3\.png,http:\/\/127\.0\.0\.1:\d+\/uploads\/\w+\/case5\.png$/);
     assert.deepEqual([body.id, body.like, body.storeId], [null, null, null]);
-    assert.deepEqual(posts[0].body, posts[1].body);
     // The store home is back on top.
     await page.getByRole('button', { name: '上传质保' }).waitFor();
   });

@@ -11,7 +11,7 @@ import { createFixtures, FakeData, FakeUser, Json, Row, SMS_CODE } from './fixtu
 
 export const API_PREFIX = '/appapi';
 export const AGREEMENT_PATH = '/bk_27165909.html';
-export const AGREEMENT_TITLE = '用户协议及隐私条款';
+const AGREEMENT_TITLE = '用户协议及隐私条款';
 /** The reverse-geocoding service's origin as the web export is told it (AMAP_WEB_SERVICE_URL). */
 export const AMAP_PREFIX = '/amap';
 
@@ -27,7 +27,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-export interface FailRule {
+interface FailRule {
   /** Any method when absent. */
   method?: string;
   /** The request path, with or without the /appapi prefix. */
@@ -46,7 +46,7 @@ interface StoredFile {
   bytes: Buffer;
 }
 
-export interface FakeServerState {
+interface FakeServerState {
   data: FakeData;
   requests: LoggedRequest[];
   failures: FailRule[];
@@ -66,7 +66,7 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-export interface FakeServerOptions {
+interface FakeServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   /** Folder of the web export to serve (dist/); without it only the API answers. */
@@ -507,7 +507,8 @@ function flatHeaders(req: http.IncomingMessage): Record<string, string> {
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   let origin = '';
-  let state = freshState(origin);
+  // Built once the port is known.
+  let state: FakeServerState;
   const held = new Set<http.ServerResponse>();
 
   function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
@@ -725,11 +726,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   function reset() {
     for (const res of held) res.destroy();
     held.clear();
-    state.data = createFixtures(origin);
-    state.requests.length = 0;
-    state.failures.length = 0;
-    state.uploads.clear();
-    state.pendingRegistrations.clear();
+    state = freshState(origin, state.smsCode);
   }
 
   await new Promise<void>((resolve, reject) => {

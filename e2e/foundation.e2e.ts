@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, submitLogin, toast } from './roads';
+import { appRoads, platformCalls, submitLogin, toast } from './roads';
 
 const suite = e2eSuite();
-const { openApp, apiRequests } = appRoads(suite);
+const { openApp, openLogin, apiRequests } = appRoads(suite);
 
 const TILES = ['上传质保', '质保查询', '采购中心', '售后中心', '订单中心', '个人中心'];
 
@@ -18,19 +18,12 @@ async function openStoreHome(options: { accepted?: boolean } = {}): Promise<Page
   return page;
 }
 
-async function signIn(page: Page, phone: string, password: string, tick = true, onLoginPage?: (page: Page) => Promise<void>) {
-  for (const tile of [TILES[0]]) await page.getByRole('button', { name: tile }).click();
-  await page.getByPlaceholder('输入手机号').waitFor();
-  await onLoginPage?.(page);
-  await submitLogin(page, { phone, password }, tick);
-}
-
 beforeEach(() => suite.server.reset());
 
 describe('cold start', () => {
   test('after a signed-in run, the store home is signed out: six tiles that lead to the login page, no request', async () => {
-    const page = await openStoreHome({ accepted: true });
-    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
+    const page = await openLogin({ tile: TILES[0] });
+    await submitLogin(page, STORE_MANAGER);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
     await page.locator('img').first().waitFor();
     suite.server.state.requests.length = 0;
@@ -64,9 +57,7 @@ describe('agreement dialog', () => {
   test('拒绝 asks the platform to quit and stores nothing', async () => {
     const page = await openStoreHome();
     await page.getByText('拒绝', { exact: true }).click();
-    const calls = await page.evaluate(
-      () => (window as unknown as { __pelloraPlatformCalls: { method: string }[] }).__pelloraPlatformCalls,
-    );
+    const calls = await platformCalls(page);
     assert.ok(calls.some((c) => c.method === 'pop'), JSON.stringify(calls));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('first')), null);
   });
@@ -85,8 +76,8 @@ describe('agreement dialog', () => {
 
 describe('login', () => {
   test('a store manager lands on the store home, which then loads the banners with the token', async () => {
-    const page = await openStoreHome({ accepted: true });
-    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password);
+    const page = await openLogin({ tile: TILES[0] });
+    await submitLogin(page, STORE_MANAGER);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
     await page.locator('img').first().waitFor();
     await screenshot(page, 'store-home-signed-in');
@@ -120,8 +111,8 @@ describe('login', () => {
   });
 
   test('a supplier lands on the manufacturer home in place of the whole stack', async () => {
-    const page = await openStoreHome({ accepted: true });
-    await signIn(page, SUPPLIER.phone, SUPPLIER.password);
+    const page = await openLogin({ tile: TILES[0] });
+    await submitLogin(page, SUPPLIER);
     await page.getByText('厂家', { exact: true }).waitFor();
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('店铺', { exact: true }).count(), 0);
@@ -130,8 +121,8 @@ describe('login', () => {
   });
 
   test('an unticked agreement box stops the login before any request', async () => {
-    const page = await openStoreHome({ accepted: true });
-    await signIn(page, STORE_MANAGER.phone, STORE_MANAGER.password, false);
+    const page = await openLogin({ tile: TILES[0] });
+    await submitLogin(page, STORE_MANAGER, false);
     await toast(page, '请先阅读并同意协议');
     assert.deepEqual(apiRequests(), []);
   });
@@ -156,9 +147,10 @@ describe('login', () => {
   ];
   for (const [name, arrange, text] of failures) {
     test(name, async () => {
-      const page = await openStoreHome({ accepted: true });
       // The login page's module is loaded first; then the failure is arranged.
-      await signIn(page, STORE_MANAGER.phone, text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password, true, arrange);
+      const page = await openLogin({ tile: TILES[0] });
+      await arrange(page);
+      await submitLogin(page, { phone: STORE_MANAGER.phone, password: text === '用户名或密码错误' ? 'wrong' : STORE_MANAGER.password });
       await toast(page, text);
       await page.getByText('登录后继续操作').waitFor();
     });

@@ -11,24 +11,24 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from './fakeServer';
+import { AGREEMENT_PATH, AMAP_PREFIX, API_PREFIX, startFakeServer, type FakeServer } from './fakeServer';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** Build settings of the web export that the fake server serves: same-origin paths. */
-export const WEB_EXPORT_ENV: Record<string, string> = {
-  API_BASE_URL: '/appapi',
-  WEB_PAGE_URL: '/bk_27165909.html',
-  AMAP_WEB_SERVICE_URL: '/amap',
+const WEB_EXPORT_ENV: Record<string, string> = {
+  API_BASE_URL: API_PREFIX,
+  WEB_PAGE_URL: AGREEMENT_PATH,
+  AMAP_WEB_SERVICE_URL: AMAP_PREFIX,
 };
 
 const STAMP = path.join(DIST, '.web-export-stamp.json');
 // What the bundle is built from, besides lib/.
 const SOURCE_FILES = ['index.ts', 'app.config.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -77,7 +77,7 @@ export const PHONE_CONTEXT = {
 } as const;
 
 /** A fresh context (empty storage) with one page sized like a phone; close it with page.context().close(). */
-export async function newPhonePage(browser: Browser, baseUrl: string): Promise<Page> {
+async function newPhonePage(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: baseUrl });
   return context.newPage();
 }

@@ -1,50 +1,25 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { LoggedRequest } from './fakeServer';
+import { AMAP_PREFIX } from './fakeServer';
 import { CUSTOMER, STORE_MANAGER } from './fixtures';
-import { e2eSuite, ROOT, screenshot } from './harness';
-import { appRoads, toast } from './roads';
+import { e2eSuite, screenshot } from './harness';
+import { appRoads, choosePicture, openRoute, platformCalls, toast } from './roads';
 
 const suite = e2eSuite();
-const { signIn } = appRoads(suite);
+const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
 
-const PICTURE = path.join(ROOT, 'e2e', 'assets', 'store1.png');
 const WEB_SERVICE_KEY = 'e7f1b3d5a9c2460e8d1f3b5a7c9e2d40';
-
-interface PlatformCall {
-  channel: string;
-  method: string;
-  args: unknown;
-}
 
 /** Configures the location stand-in to report `city`. */
 const locatedIn = (city: string) => `window.__pelloraLocationStandIn = { city: ${JSON.stringify(city)} };`;
 
-function requests(filter: (r: LoggedRequest) => boolean): LoggedRequest[] {
-  return suite.server.state.requests.filter(filter);
-}
-
-const storePosts = () => requests((r) => r.method === 'POST' && r.path === '/appapi/v2/stores');
-
-async function platformCalls(page: Page): Promise<PlatformCall[]> {
-  return page.evaluate(() => (window as unknown as { __pelloraPlatformCalls: PlatformCall[] }).__pelloraPlatformCalls);
-}
-
-/** Opens a route that no screen opens, as a test may. */
-async function openByName(page: Page, name: string) {
-  await page.evaluate((n) => (window as unknown as { __pelloraOpenRoute: (name: string) => void }).__pelloraOpenRoute(n), name);
-}
-
 /** Taps an add-picture cell and hands the chooser a picture; waits for the upload. */
-async function addPicture(page: Page, cell: ReturnType<Page['getByRole']>) {
-  const before = requests((r) => r.path === '/appapi/files/upload').length;
-  const chooser = page.waitForEvent('filechooser');
-  await cell.click();
-  await (await chooser).setFiles(PICTURE);
-  for (let i = 0; i < 100 && requests((r) => r.path === '/appapi/files/upload').length === before; i++) await page.waitForTimeout(50);
+async function addPicture(page: Page, cell: Locator) {
+  const before = apiRequests(undefined, '/files/upload').length;
+  await choosePicture(page, cell, 'store1.png');
+  await waitForRequests(undefined, '/files/upload', before + 1);
   await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
 }
 
@@ -69,7 +44,7 @@ describe('store directory', () => {
     await page.getByRole('tab', { name: '店铺', exact: true }).click();
     for (const name of ['Pellora 旗舰店', 'Pellora 浦东店', 'Pellora 静安店']) await page.getByRole('button', { name }).waitFor();
     await page.getByText('上海市浦东新区张杨路 500 号').waitFor();
-    const [list] = requests((r) => r.path === '/appapi/stores/page');
+    const [list] = apiRequests(undefined, '/stores/page');
     assert.deepEqual(list.query, { page: '0', page_size: '10', query: '' });
     await page.locator('img').first().waitFor();
     await screenshot(page, 'stores-home-city-and-directory');
@@ -81,7 +56,7 @@ describe('store directory', () => {
     const original = page.getByText('原价2680.0', { exact: true });
     assert.match(await original.evaluate((el) => getComputedStyle(el).textDecorationLine), /line-through/);
     for (const text of ['张师傅', '高级技师', '李师傅', '价目表']) await page.getByText(text, { exact: true }).waitFor();
-    assert.ok(requests((r) => r.path === '/appapi/v2/stores/1').length === 1);
+    assert.ok(apiRequests(undefined, '/v2/stores/1').length === 1);
     await screenshot(page, 'store-details');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2000);
@@ -121,7 +96,7 @@ describe('store profile editor', () => {
   async function openEditor(): Promise<Page> {
     const page = await signIn(STORE_MANAGER);
     await page.getByRole('button', { name: '上传质保' }).waitFor();
-    await openByName(page, '/myStore');
+    await openRoute(page, '/myStore');
     await page.getByText('请填写以下信息，完成店铺上传').waitFor();
     return page;
   }
@@ -172,7 +147,7 @@ describe('store profile editor', () => {
     await screenshot(page, 'map-pick-mode');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('上海市徐汇区漕河泾街道漕溪北路88号').waitFor();
-    const [regeo] = requests((r) => r.path === '/amap/v3/geocode/regeo');
+    const [regeo] = suite.server.state.requests.filter((r) => r.path === `${AMAP_PREFIX}/v3/geocode/regeo`);
     assert.deepEqual(regeo.query, { key: WEB_SERVICE_KEY, location: '121.0,31.195' });
     assert.equal(regeo.headers.authorization, undefined);
 
@@ -207,8 +182,8 @@ describe('store profile editor', () => {
 
     await page.getByRole('button', { name: '发布' }).click();
     await page.getByText('请填写以下信息，完成店铺上传').waitFor({ state: 'detached' });
-    const [post] = storePosts();
-    const uploaded = requests((r) => r.path === '/appapi/files/upload').length;
+    const [post] = apiRequests('POST', '/v2/stores');
+    const uploaded = apiRequests(undefined, '/files/upload').length;
     assert.equal(uploaded, 4);
     const body = post.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), [
@@ -263,9 +238,8 @@ describe('store profile editor', () => {
 
     await page.getByRole('button', { name: '发布' }).click();
     await page.getByText('请填写以下信息，完成店铺上传').waitFor({ state: 'detached' });
-    const [failed, accepted] = storePosts();
-    assert.deepEqual(accepted.body, failed.body);
-    assert.equal((accepted.body as { name: string }).name, 'Pellora 徐汇店');
+    const accepted = sentTwiceAlike('POST', '/v2/stores');
+    assert.equal(accepted.name, 'Pellora 徐汇店');
     assert.equal(suite.server.state.data.stores.find((s) => s.id === STORE_MANAGER.storeId)?.name, 'Pellora 徐汇店');
   });
 });

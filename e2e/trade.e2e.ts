@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, toast, type Account } from './roads';
+import { appRoads, platformCalls, toast, type Account } from './roads';
 
 const suite = e2eSuite();
-const { signIn, apiRequests } = appRoads(suite);
+const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
 
 beforeEach(() => suite.server.reset());
 
@@ -26,12 +26,6 @@ async function topBarOpacity(page: Page): Promise<number> {
 async function scrollToEnd(page: Page, x = 195, y = 500) {
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, 20000);
-}
-
-/** Waits until the server has seen `count` requests of the path. */
-async function requestsOf(method: string, path: string, count: number) {
-  for (let i = 0; i < 100 && apiRequests(method, path).length < count; i++) await new Promise((r) => setTimeout(r, 50));
-  return apiRequests(method, path);
 }
 
 describe('buying', () => {
@@ -96,10 +90,7 @@ describe('buying', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '下单成功');
     await page.getByText('支付订单', { exact: true }).waitFor();
-    const posts = apiRequests('POST', '/v2/omsOrders');
-    assert.equal(posts.length, 2);
-    assert.deepEqual(posts[1].body, posts[0].body);
-    const body = posts[1].body as Record<string, unknown>;
+    const body = sentTwiceAlike('POST', '/v2/omsOrders');
     assert.equal(body.totalAmount, 2598);
     assert.equal(body.note, '周末送货');
     assert.equal((body.items as Record<string, unknown>[])[0].productQuantity, 2);
@@ -118,14 +109,12 @@ describe('buying', () => {
     await toast(page, '支付失败，请重新支付');
     await page.getByText('是否确认支付').waitFor({ state: 'detached' });
     assert.ok(await page.getByText('支付订单', { exact: true }).isVisible());
-    const calls = await page.evaluate(
-      () => (window as unknown as { __pelloraPlatformCalls: { channel: string; method: string; args: Record<string, unknown> }[] }).__pelloraPlatformCalls,
-    );
-    const wechat = calls.filter((c) => c.method === 'pay');
+    const wechat = (await platformCalls(page)).filter((c) => c.method === 'pay');
     assert.equal(wechat.length, 1);
     assert.equal(wechat[0].channel, 'WeChatSDK');
-    assert.equal(wechat[0].args.packageValue, 'com.brelk.qorn');
-    assert.equal(typeof wechat[0].args.timeStamp, 'number');
+    const args = wechat[0].args as Record<string, unknown>;
+    assert.equal(args.packageValue, 'com.brelk.qorn');
+    assert.equal(typeof args.timeStamp, 'number');
 
     // Alipay succeeds: payment closes and the purchase centre is right beneath it.
     await page.getByRole('radio', { name: '支付宝' }).click();
@@ -170,7 +159,7 @@ describe('store order centre', () => {
     await page.getByText('订单号：1003').waitFor();
     await page.getByRole('button', { name: '确认收货' }).first().click();
     await toast(page, '成功');
-    const check = await requestsOf('PUT', '/v2/omsOrders/check/1003', 1);
+    const check = await waitForRequests('PUT', '/v2/omsOrders/check/1003', 1);
     assert.equal(check.length, 1);
     const reloaded = apiRequests('GET', '/omsOrders/page');
     assert.equal(reloaded.length, 4);
@@ -190,7 +179,7 @@ describe('store order centre', () => {
     await page.getByText('支付订单', { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('订单号：1001').waitFor();
-    const after = await requestsOf('GET', '/omsOrders/page', 5);
+    const after = await waitForRequests('GET', '/omsOrders/page', 5);
     assert.equal(after.at(-1)?.query.page, '0');
   });
 });
@@ -228,13 +217,9 @@ describe('supplier order centre', () => {
     assert.equal(await page.getByPlaceholder('输入物流单号').inputValue(), 'SF2025000001');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('管理订单', { exact: true }).waitFor({ state: 'detached' });
-    const puts = apiRequests('PUT', '/omsOrders/bySupplier');
-    assert.equal(puts.length, 2);
-    assert.deepEqual(puts[1].body, puts[0].body);
+    const put = sentTwiceAlike('PUT', '/omsOrders/bySupplier');
     assert.deepEqual(
-      (({ id, deliveryCompany, deliveryCompanyCode, deliverySn, idCodes, status }) => ({ id, deliveryCompany, deliveryCompanyCode, deliverySn, idCodes, status }))(
-        puts[1].body as Record<string, unknown>,
-      ),
+      (({ id, deliveryCompany, deliveryCompanyCode, deliverySn, idCodes, status }) => ({ id, deliveryCompany, deliveryCompanyCode, deliverySn, idCodes, status }))(put),
       { id: 1008, deliveryCompany: '顺丰速运', deliveryCompanyCode: 'shunfeng', deliverySn: 'SF2025000001', idCodes: 'LJ1008A', status: 1 },
     );
 

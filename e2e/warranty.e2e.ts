@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTOMER, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, toast } from './roads';
+import { appRoads, choosePicture, submitLogin, toast } from './roads';
 
 const suite = e2eSuite();
-const { signIn, apiRequests } = appRoads(suite);
-const ASSETS = path.join(__dirname, 'assets');
+const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
 
 beforeEach(() => suite.server.reset());
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), what);
-}
-
-async function addPicture(page: Page, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles(path.join(ASSETS, file));
-}
+const addPicture = (page: Page, file: string) => choosePicture(page, page.getByRole('button', { name: '添加图片' }), file);
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -40,7 +29,7 @@ describe('warranty upload and the customer\'s query', () => {
     for (const [label, text] of typed) await field(page, label).fill(text);
     await addPicture(page, 'case1.png');
     await addPicture(page, 'case2.png');
-    await until(() => apiRequests('POST', '/files/upload').length === 2, 'two uploads');
+    assert.equal((await waitForRequests('POST', '/files/upload', 2)).length, 2, 'two uploads');
 
     // The date: the picker opens on today; 2030 is picked from the year list.
     await page.getByRole('button', { name: '质保时限 请选择' }).click();
@@ -65,10 +54,7 @@ describe('warranty upload and the customer\'s query', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请填写以下信息，完成质保信息上传').waitFor({ state: 'detached' });
 
-    const posts = apiRequests('POST', '/warranties');
-    assert.equal(posts.length, 2);
-    assert.deepEqual(posts[1].body, posts[0].body);
-    const body = posts[0].body as Record<string, unknown>;
+    const body = sentTwiceAlike('POST', '/warranties');
     assert.deepEqual(Object.keys(body), [
       'id', 'brand', 'carModel', 'licensePlateNumber', 'ownerName', 'phone', 'productBrand', 'productModel',
       'productionBatch', 'vin', 'warrantyDate', 'installPics',
@@ -84,10 +70,7 @@ describe('warranty upload and the customer\'s query', () => {
     // The customer's road: a new sign-in on the main page.
     await page.getByRole('button', { name: '个人中心' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
-    await page.getByPlaceholder('输入手机号').fill(CUSTOMER.phone);
-    await page.getByPlaceholder('输入密码').fill(CUSTOMER.password);
-    await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await submitLogin(page, CUSTOMER);
     await page.getByRole('tab', { name: '电子质保' }).click();
     await page.getByText('免责声明').waitFor();
     await screenshot(page, 'warranty-query-tab');
@@ -132,7 +115,7 @@ describe('after-sales', () => {
     await field(page, '问题数量').fill('2');
     await field(page, '问题描述').fill('膜面起泡，边缘翘起');
     await addPicture(page, 'case1.png');
-    await until(() => apiRequests('POST', '/files/upload').length === 1, 'one upload');
+    assert.equal((await waitForRequests('POST', '/files/upload', 1)).length, 1, 'one upload');
     await screenshot(page, 'service');
 
     suite.server.fail({ method: 'POST', path: '/afterSalesInformations', status: 500, once: true });
@@ -144,10 +127,7 @@ describe('after-sales', () => {
     // Back on the search page, which still shows the warranty.
     await page.getByRole('button', { name: '转售后' }).waitFor();
 
-    const posts = apiRequests('POST', '/afterSalesInformations');
-    assert.equal(posts.length, 2);
-    assert.deepEqual(posts[1].body, posts[0].body);
-    const body = posts[0].body as Record<string, unknown>;
+    const body = sentTwiceAlike('POST', '/afterSalesInformations');
     assert.equal(Object.keys(body).length, 21);
     assert.equal(body.warrantyId, 501);
     assert.equal(body.orderId, 1003);
@@ -186,10 +166,7 @@ describe('after-sales', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '物流公司 顺丰速运' }).waitFor({ state: 'detached' });
 
-    const puts = apiRequests('PUT', '/afterSalesInformations');
-    assert.equal(puts.length, 2);
-    assert.deepEqual(puts[1].body, puts[0].body);
-    const body = puts[0].body as Record<string, unknown>;
+    const body = sentTwiceAlike('PUT', '/afterSalesInformations');
     assert.equal(body.id, 714);
     assert.equal(body.processingOpinion, '同意售后');
     assert.equal(body.deliveryCompanyCode, 'shunfeng');
@@ -213,7 +190,7 @@ describe('after-sales', () => {
       await page.getByText(last).scrollIntoViewIfNeeded();
       await page.mouse.move(box.x + 40, 500);
       await page.mouse.wheel(0, 4000);
-      await until(() => pagesAsked().length === pages, `${pages} loads`);
+      assert.equal((await waitForRequests('GET', '/afterSalesInformations/page', pages)).length, pages, `${pages} loads`);
     }
     await page.getByText('售后号：701').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
@@ -239,10 +216,7 @@ describe('after-sales', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('售后信息', { exact: true }).waitFor({ state: 'detached' });
 
-    const puts = apiRequests('PUT', '/afterSalesInformations');
-    assert.equal(puts.length, 2);
-    assert.deepEqual(puts[1].body, puts[0].body);
-    const body = puts[0].body as Record<string, unknown>;
+    const body = sentTwiceAlike('PUT', '/afterSalesInformations');
     assert.equal(body.id, 701);
     assert.equal(body.processingOpinion, '驳回');
     assert.equal(body.rejectReason, '照片显示为人为划伤');
