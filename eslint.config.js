@@ -6,11 +6,49 @@ const globals = require('globals');
 // Pages: every .tsx under lib/ outside the shared layers. They reach the server only
 // through their controllers.
 const pageFiles = ['lib/**/*.tsx'];
-const notPages = ['lib/core/**', 'lib/ui/**', 'lib/platform/**', 'lib/net/**', 'lib/**/*.test.tsx'];
+const notPages = ['lib/app/**', 'lib/core/**', 'lib/ui/**', 'lib/platform/**', 'lib/net/**', 'lib/**/*.test.tsx'];
 // Controllers: plain TypeScript classes, free of the UI toolkit.
 const controllerFiles = ['lib/**/*controller.ts', 'lib/**/*Controller.ts'];
 
-const testFiles = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
+const testFiles = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// The layers, top first: an import only runs downward. The feature folders stand side by
+// side on one floor.
+const features = ['account', 'warranty', 'aftersales', 'cases', 'trade', 'stores'];
+const layers = ['app', features, 'ui', 'net', 'core', 'platform', 'models'];
+// The main page hosts the case list, the store directory and the warranty query tabs.
+const hostedTabs = { cases: ['./caseList'], stores: ['./storeList'], warranty: ['./warrantyQuery'] };
+
+function layerZones() {
+  const zones = [];
+  const folders = (layer) => (Array.isArray(layer) ? layer : [layer]);
+  layers.forEach((layer, i) => {
+    const above = layers.slice(0, i).flatMap(folders);
+    for (const target of folders(layer)) {
+      for (const from of above) {
+        zones.push({
+          target: `./lib/${target}`,
+          from: `./lib/${from}`,
+          message: `lib/${target} lies below lib/${from}: imports run from lib/app down to lib/models only.`,
+        });
+      }
+    }
+  });
+  for (const target of features) {
+    for (const from of features) {
+      if (from === target) continue;
+      const except = target === 'account' ? hostedTabs[from] : undefined;
+      zones.push({
+        target: `./lib/${target}`,
+        from: `./lib/${from}`,
+        ...(except ? { except } : {}),
+        message: `lib/${target} does not import lib/${from}: feature folders meet only by route.`,
+      });
+    }
+  }
+  zones.push({ target: './lib', from: ['./test', './e2e', './bench'], message: 'The app never imports test, e2e or bench code.' });
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,6 +92,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['lib/**/*.ts', 'lib/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
     files: controllerFiles,

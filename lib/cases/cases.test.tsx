@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { router, RouteEntry } from '../core/router';
-import { advance, blankRoute, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../core/testSupport';
-import { send, TestServer } from '../net/testServer';
+import { advance, blankRoute, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../test/pageHarness';
+import { send, TestServer } from '../../test/testServer';
 import { CaseDetailsBinding, CaseDetailsPage } from './caseDetails/CaseDetailsPage';
 import { CaseListBinding } from './caseList/caseListController';
 import { CaseListTab } from './caseList/CaseListTab';

@@ -2,7 +2,7 @@ import { inspect } from 'util';
 
 import { ApiClient, apiGet, apiPost, setApiOptions } from '../net/apiClient';
 import type { RequestLogger } from '../net/requestLogger';
-import { send, startTestServer, type TestServer } from '../net/testServer';
+import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { runAction } from './actions';
 import { LoadingOverlay } from './loadingOverlay';
 import { SessionStore } from './sessionStore';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { AppNavigator, useController } from './appNavigator';
+import { AppNavigator, useController } from '../ui/appNavigator';
 import { binding, LifecycleController } from './lifecycle';
 import { DIALOG_ROUTE, lazyRoute, router, RouteEntry, RoutePage, splitRouteName, routeWithQuery } from './router';
-import { flush } from './testSupport';
+import { flush } from '../../test/pageHarness';
 
 const log: string[] = [];
 /** Mounts of each route's page, by route name. */

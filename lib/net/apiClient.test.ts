@@ -6,8 +6,8 @@ import { ApiClient, apiDelete, authHeaders, apiGet, apiPost, apiPut, configureHt
 import { ApiError, ApiRequestError, ApiStatusError } from './apiError';
 import type { CacheInterceptor, Interceptor } from './interceptors';
 import type { RequestLogger } from './requestLogger';
-import { failNextRequest } from './testNetworking';
-import { closedPort, send, startTestServer, type TestServer } from './testServer';
+import { failNextRequest } from '../../test/testNetworking';
+import { closedPort, send, startTestServer, type TestServer } from '../../test/testServer';
 import { defaultApiOptions, HttpFailure, HttpTransport, requestUri, type RequestOptions } from './transport';
 
 let server: TestServer;

@@ -1,8 +1,12 @@
+import { setFailureDescriber } from '../core/actions';
 import { SessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { CacheInterceptor, ContentTypeInterceptor, ErrorInterceptor, LoadingInterceptor } from './interceptors';
-import { initRequestLogger, RequestLogger } from './requestLogger';
+import { describeFailure, initRequestLogger, RequestLogger } from './requestLogger';
 import { defaultApiOptions, HttpTransport, isAbsoluteUrl, type ApiOptions, type QueryMap } from './transport';
+
+// A stopped action's log line reads a request failure as the request log does.
+setFailureDescriber(describeFailure);
 
 export const API_CONNECT_TIMEOUT_MS = 1500;
 export const API_RECEIVE_TIMEOUT_MS = 1500;

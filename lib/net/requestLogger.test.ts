@@ -3,7 +3,7 @@ import { UserCredentials } from '../models';
 import { SessionStore } from '../core/sessionStore';
 import { ApiClient, apiGet, apiPost, configureHttpClient } from './apiClient';
 import { RequestLogger } from './requestLogger';
-import { send, startTestServer, type TestServer } from './testServer';
+import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { defaultApiOptions } from './transport';
 
 let server: TestServer;

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'url';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { SessionStore } from '../core/sessionStore';
 import { ApiClient, setApiOptions } from './apiClient';
-import { send, startTestServer, TestServer } from './testServer';
+import { send, startTestServer, TestServer } from '../../test/testServer';
 import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pickAndUploadImage } from './upload';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useRouteId } from '../core/appNavigator';
+import { useRouteId } from '../ui/appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { MessageDialog } from '../ui/MessageDialog';
 

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import { useRouteId } from '../core/appNavigator';
+import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
 

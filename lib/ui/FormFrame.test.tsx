@@ -50,7 +50,7 @@ describe('the sign-in pages sit in the form frame', () => {
   ])('%s: a tap beside the fields closes the keyboard', (name, heading, load) => {
     const m = load();
     const page = name === '/login' ? { page: m.LoginPage, binding: m.LoginBinding } : { page: m.RegisterPage, binding: m.RegisterBinding };
-    const { renderRoutes } = require('../core/testSupport');
+    const { renderRoutes } = require('../../test/pageHarness');
     renderRoutes([{ name, ...page }], name);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getAllByText(heading)[0]);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HtmlDetail } from './HtmlDetail';
-import { preloadLazyViews } from '../core/testSupport';
+import { preloadLazyViews } from '../../test/pageHarness';
 
 beforeAll(preloadLazyViews);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DIALOG_ROUTE, router, RouteEntry } from '../core/router';
-import { blankRoute, flush, hidden, preloadLazyViews, renderRoutes } from '../core/testSupport';
+import { blankRoute, flush, hidden, preloadLazyViews, renderRoutes } from '../../test/pageHarness';
 import { CALENDAR_TEST_ID, showSingleDatePicker, SingleDatePickerOptions } from './SingleDatePicker';
 
 beforeAll(preloadLazyViews);

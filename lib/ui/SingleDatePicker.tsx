@@ -1,7 +1,7 @@
 import { formatDate } from './dateText';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouteId } from '../core/appNavigator';
+import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
 

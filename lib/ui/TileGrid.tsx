@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ImageAsset } from '../core/imageAsset';
+import { ImageAsset } from './imageAsset';
 
 export interface Tile {
   asset: ImageAsset;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageBackground, Pressable, Text, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
-import { ImageAsset } from '../../core/imageAsset';
+import { useController } from '../../ui/appNavigator';
+import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';

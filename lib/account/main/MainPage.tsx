@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';

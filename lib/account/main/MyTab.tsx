@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { logOut } from '../../core/pageHelpers';
 import { MyTabController } from './tabControllers';
 

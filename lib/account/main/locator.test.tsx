@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router, RouteEntry } from '../../core/router';
 import { standInCalls } from '../../platform/nativeChannel';
 import { locationStandIn, StandInLocationClient, standInLocationClients } from '../../platform/amapLocation';
-import { flush, renderRoutes } from '../../core/testSupport';
+import { flush, renderRoutes } from '../../../test/pageHarness';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { MainBinding } from './mainController';

@@ -5,7 +5,7 @@ import { LoginPage } from '../login/LoginPage';
 import { MainBinding } from './mainController';
 import { MainPage } from './MainPage';
 import { HomeTabController, mainTabBindings } from './tabControllers';
-import { flush, renderRoutes } from '../../core/testSupport';
+import { flush, renderRoutes } from '../../../test/pageHarness';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },

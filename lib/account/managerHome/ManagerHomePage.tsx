@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
-import { ImageAsset } from '../../core/imageAsset';
+import { useController } from '../../ui/appNavigator';
+import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
-import { ImageAsset } from '../../core/imageAsset';
+import { useController } from '../../ui/appNavigator';
+import { ImageAsset } from '../../ui/imageAsset';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';

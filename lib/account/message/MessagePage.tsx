@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { MessageController } from './messageController';
 export { MessageBinding } from './messageController';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { ControllerType } from '../../core/lifecycle';
 import { logOut, openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { send, TestServer } from '../../net/testServer';
+import { send, TestServer } from '../../../test/testServer';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 import { DELETE_ACCOUNT_WARNING, StoreMyCenterPage, SupplierMyCenterPage } from './MyCenterPage';
-import { flush, hidden, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { flush, hidden, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { OrderController } from './orderController';
 export { OrderBinding } from './orderController';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { send, TestServer } from '../../net/testServer';
+import { send, TestServer } from '../../../test/testServer';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';
 import { MainBinding } from '../main/mainController';
@@ -10,7 +10,7 @@ import { MainPage } from '../main/MainPage';
 import { mainTabBindings } from '../main/tabControllers';
 import { RegisterController, RegisterBinding } from './registerController';
 import { RegisterPage } from './RegisterPage';
-import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 
 const routes: RouteEntry[] = [
   { name: '/login', page: LoginPage, binding: LoginBinding },

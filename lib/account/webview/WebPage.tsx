@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { PlatformWebView } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';

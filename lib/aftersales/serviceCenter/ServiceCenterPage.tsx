@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController, useRouteId } from '../../core/appNavigator';
+import { useController, useRouteId } from '../../ui/appNavigator';
 import { Observable, useObservable } from '../../core/observable';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { buildSingleChoiceSelect } from '../../core/singleChoiceSelect';
+import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
-import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
+import { buildSingleChoiceSelect, Choice } from '../../ui/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { CentredButton } from '../../ui/CentredButton';

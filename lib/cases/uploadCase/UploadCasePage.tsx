@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
-import { ImageAsset } from '../../core/imageAsset';
+import { useController } from '../../ui/appNavigator';
+import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
 import { CaseShow } from '../../models';
 import { AppBar } from '../../ui/AppBar';

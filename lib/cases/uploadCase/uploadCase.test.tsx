@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
-import { advance, blankRoute, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
-import { send, TestServer } from '../../net/testServer';
+import { advance, blankRoute, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
+import { send, TestServer } from '../../../test/testServer';
 import { UploadCaseBinding, UploadCasePage } from './UploadCasePage';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -4,10 +4,10 @@ import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
 import { Store } from '../../models';
-import { send, TestServer } from '../../net/testServer';
+import { send, TestServer } from '../../../test/testServer';
 import { mapStandIn, moveStandInCamera, standInMaps } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
-import { flush, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 import { MapPickResult, parseCoordinate, reverseGeocodeUrl } from './mapController';
 import { MapBinding, MapPage } from './MapPage';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
-import { ImageAsset } from '../../core/imageAsset';
+import { useController } from '../../ui/appNavigator';
+import { ImageAsset } from '../../ui/imageAsset';
 import { ObservableList, useObservable } from '../../core/observable';
-import { buildSingleChoiceSelect, Choice } from '../../core/singleChoiceSelect';
+import { buildSingleChoiceSelect, Choice } from '../../ui/singleChoiceSelect';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
 import { pickDateRange } from '../../ui/DateRangePicker';
 import { FieldRow, FormRow, formStyles, TextRow } from '../../ui/FormRow';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import type { Engineer, FlashSale, Store } from '../../models';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
-import { advance, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../core/testSupport';
+import { advance, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
-import type { TestServer } from '../../net/testServer';
+import type { TestServer } from '../../../test/testServer';
 import { SubmitOrderController } from '../submitOrder/submitOrderController';
-import { reply, seen, START, tradeRoutes, until } from '../tradeTestSupport';
+import { reply, seen, START, tradeRoutes, until } from '../../../test/tradeSupport';
 import { GoodsDetailsController } from './goodsDetailsController';
 
 

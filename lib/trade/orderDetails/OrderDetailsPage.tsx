@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
-import { buildSingleChoiceSelect } from '../../core/singleChoiceSelect';
+import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { FormFrame } from '../../ui/FormFrame';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, SHEET_ROUTE } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import { OmsOrder, omsOrderFromJson } from '../../models';
-import type { TestServer } from '../../net/testServer';
+import type { TestServer } from '../../../test/testServer';
 import { DeliveryDetailsController } from '../deliveryDetails/deliveryDetailsController';
-import { quiet, reply, START, tradeRoutes } from '../tradeTestSupport';
+import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
 
 const loopback = withLoopbackPages();
 let server: TestServer;

@@ -2,7 +2,7 @@ import { binding, LifecycleController } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
-import type { Selection } from '../../core/singleChoiceSelect';
+import type { Selection } from '../../ui/singleChoiceSelect';
 import { OmsOrder } from '../../models';
 import { apiPut } from '../../net/apiClient';
 import { initOrderState } from '../orders';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';

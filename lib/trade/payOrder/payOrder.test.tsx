@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import { OmsOrder } from '../../models';
-import type { TestServer } from '../../net/testServer';
+import type { TestServer } from '../../../test/testServer';
 import { standInCalls } from '../../platform/nativeChannel';
 import { setStandInPayOutcome, type StandInOutcome } from '../../platform/paymentSupport';
 import { STAND_IN_RESPONSE_DELAY_MS } from '../../platform/wechatPay';
-import { quiet, reply, START, tradeRoutes } from '../tradeTestSupport';
+import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
 import { parseTimestamp, PAY_FAILED_TEXT, PAID_TEXT, PayOrderController } from './payOrderController';
 
 const loopback = withLoopbackPages();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import { firstPicture } from '../../ui/pictureList';

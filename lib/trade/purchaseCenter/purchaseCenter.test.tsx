@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
-import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../core/testSupport';
+import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
-import type { TestServer } from '../../net/testServer';
-import { CURRENT_USER, reply, seen, START, tradeRoutes, until } from '../tradeTestSupport';
+import type { TestServer } from '../../../test/testServer';
+import { CURRENT_USER, reply, seen, START, tradeRoutes, until } from '../../../test/tradeSupport';
 import { PurchaseCenterController } from './purchaseCenterController';
 
 const loopback = withLoopbackPages();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { doubleText } from '../../ui/numberText';

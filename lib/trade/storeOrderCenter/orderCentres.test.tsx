@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
-import { advance, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { advance, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
-import type { TestServer } from '../../net/testServer';
+import type { TestServer } from '../../../test/testServer';
 import { OrderCenterController } from '../orderCenter/orderCenterController';
 import { OrderDetailsController } from '../orderDetails/orderDetailsController';
 import { deliveryRoute, orderStatusText } from '../orders';
 import { omsOrderFromJson } from '../../models';
-import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from '../tradeTestSupport';
+import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from '../../../test/tradeSupport';
 import { StoreOrderCenterController } from './storeOrderCenterController';
 
 const loopback = withLoopbackPages();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../core/testSupport';
+import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import { PmsProduct, pmsProductFromJson } from '../../models';
-import type { TestServer } from '../../net/testServer';
+import type { TestServer } from '../../../test/testServer';
 import { PayOrderController } from '../payOrder/payOrderController';
-import { CURRENT_USER, quiet, reply, START, tradeRoutes } from '../tradeTestSupport';
+import { CURRENT_USER, quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
 import { orderTotal, SubmitOrderController } from './submitOrderController';
 
 const loopback = withLoopbackPages();

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CacheOptions, CacheStore, DEFAULT_STALE_PERIOD } from './cacheStore';
-import { BetterSqliteDatabase, TempDirFileStore, writingDownload } from './testSupport';
+import { BetterSqliteDatabase, TempDirFileStore, writingDownload } from '../../../test/imageCacheSupport';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { runAction } from '../../core/actions';
-import { useController } from '../../core/appNavigator';
+import { useController } from '../../ui/appNavigator';
 import { SearchBox } from '../SearchBox';
 import { WarrantyQueryController } from './warrantyQueryController';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppNavigator } from './appNavigator';
-import { binding, LifecycleController } from './lifecycle';
-import { router, RouteEntry } from './router';
+import { binding, LifecycleController } from '../core/lifecycle';
+import { router, RouteEntry } from '../core/router';
 import { buildSingleChoiceSelect, Selection } from './singleChoiceSelect';
-import { Observable, useObservable } from './observable';
-import { flush, hidden } from './testSupport';
+import { Observable, useObservable } from '../core/observable';
+import { flush, hidden } from '../../test/pageHarness';
 
 const couriers = [
   { value: 'yuantong', title: '圆通速递' },

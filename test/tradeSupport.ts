@@ -1,18 +1,18 @@
 // Shared set-up of the trade page tests: the trade routes with a plain start page, and
 // loopback replies.
 import { act } from '@testing-library/react-native';
-import { blankRoute } from '../core/testSupport';
-import { LoadingOverlay } from '../core/loadingOverlay';
-import type { RouteEntry } from '../core/router';
-import { send, type SeenRequest, type TestServer } from '../net/testServer';
-import { DeliveryDetailsBinding, DeliveryDetailsPage } from './deliveryDetails/DeliveryDetailsPage';
-import { GoodsDetailsBinding, GoodsDetailsPage } from './goodsDetails/GoodsDetailsPage';
-import { OrderCenterBinding, OrderCenterPage } from './orderCenter/OrderCenterPage';
-import { OrderDetailsBinding, OrderDetailsPage } from './orderDetails/OrderDetailsPage';
-import { PayOrderBinding, PayOrderPage } from './payOrder/PayOrderPage';
-import { PurchaseCenterBinding, PurchaseCenterPage } from './purchaseCenter/PurchaseCenterPage';
-import { StoreOrderCenterBinding, StoreOrderCenterPage } from './storeOrderCenter/StoreOrderCenterPage';
-import { SubmitOrderBinding, SubmitOrderPage } from './submitOrder/SubmitOrderPage';
+import { blankRoute } from './pageHarness';
+import { LoadingOverlay } from '../lib/core/loadingOverlay';
+import type { RouteEntry } from '../lib/core/router';
+import { send, type SeenRequest, type TestServer } from './testServer';
+import { DeliveryDetailsBinding, DeliveryDetailsPage } from '../lib/trade/deliveryDetails/DeliveryDetailsPage';
+import { GoodsDetailsBinding, GoodsDetailsPage } from '../lib/trade/goodsDetails/GoodsDetailsPage';
+import { OrderCenterBinding, OrderCenterPage } from '../lib/trade/orderCenter/OrderCenterPage';
+import { OrderDetailsBinding, OrderDetailsPage } from '../lib/trade/orderDetails/OrderDetailsPage';
+import { PayOrderBinding, PayOrderPage } from '../lib/trade/payOrder/PayOrderPage';
+import { PurchaseCenterBinding, PurchaseCenterPage } from '../lib/trade/purchaseCenter/PurchaseCenterPage';
+import { StoreOrderCenterBinding, StoreOrderCenterPage } from '../lib/trade/storeOrderCenter/StoreOrderCenterPage';
+import { SubmitOrderBinding, SubmitOrderPage } from '../lib/trade/submitOrder/SubmitOrderPage';
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 

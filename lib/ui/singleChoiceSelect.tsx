@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
-import { router, SHEET_ROUTE } from './router';
+import { router, SHEET_ROUTE } from '../core/router';
 
 export interface Choice<T> {
   value: T;

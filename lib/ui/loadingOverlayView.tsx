@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import { LoadingOverlay, OverlayItem } from './loadingOverlay';
-import { useObservable } from './observable';
+import { LoadingOverlay, OverlayItem } from '../core/loadingOverlay';
+import { useObservable } from '../core/observable';
 
 /** Renders the app-wide spinner or toast above every route; touches beneath are blocked while shown. */
 export function LoadingOverlayView() {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
-import { standIns } from './lib/platform/nativeChannel';
+import { standIns } from '../lib/platform/nativeChannel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,7 +30,7 @@ jest.mock('expo-secure-store', () => {
 // stand-in of the native networking module.
 jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   __esModule: true,
-  default: require('./lib/net/testNetworking').nodeNetworking,
+  default: require('./testNetworking').nodeNetworking,
 }));
 globalThis.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
 
@@ -47,4 +47,4 @@ NativeModules.ImageLoader = {
 };
 
 // SQLite cannot open in Jest: page tests show network images by their address.
-jest.mock('./lib/ui/imageCache', () => ({ resolveImageUri: async (uri: string) => uri }));
+jest.mock('../lib/ui/imageCache', () => ({ resolveImageUri: async (uri: string) => uri }));

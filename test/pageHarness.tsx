@@ -2,13 +2,13 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { ApiClient, setApiOptions } from '../net/apiClient';
-import { startTestServer, TestServer } from '../net/testServer';
-import { AppNavigator } from './appNavigator';
-import { binding, LifecycleController } from './lifecycle';
-import { LoadingOverlay } from './loadingOverlay';
-import { router, RouteEntry } from './router';
-import { SessionStore } from './sessionStore';
+import { ApiClient, setApiOptions } from '../lib/net/apiClient';
+import { startTestServer, TestServer } from './testServer';
+import { AppNavigator } from '../lib/ui/appNavigator';
+import { binding, LifecycleController } from '../lib/core/lifecycle';
+import { LoadingOverlay } from '../lib/core/loadingOverlay';
+import { router, RouteEntry } from '../lib/core/router';
+import { SessionStore } from '../lib/core/sessionStore';
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -89,6 +89,6 @@ export function withLoopbackPages(): () => TestServer {
 
 /** Loads the views that load on first show (calendar, HTML), so pages build them at once. */
 export async function preloadLazyViews(): Promise<void> {
-  const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../ui/calendars'), import('../ui/HtmlDetail')]);
+  const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../lib/ui/calendars'), import('../lib/ui/HtmlDetail')]);
   await Promise.all([Calendar.preload(), HtmlDetail.preload()]);
 }

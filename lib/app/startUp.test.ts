@@ -12,7 +12,7 @@ describe.each(['android', 'ios'])('start-up on %s', (os) => {
     await AsyncStorage.setItem('first', 'false');
 
     const { startUp } = require('./startUp') as typeof import('./startUp');
-    const { SessionStore } = require('./sessionStore') as typeof import('./sessionStore');
+    const { SessionStore } = require('../core/sessionStore') as typeof import('../core/sessionStore');
     const { authHeaders } = require('../net/apiClient') as typeof import('../net/apiClient');
     await startUp();
 

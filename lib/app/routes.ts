@@ -1,6 +1,6 @@
 import { ManagerHomeBinding } from '../account/managerHome/managerHomeController';
 import { ManagerHomePage } from '../account/managerHome/ManagerHomePage';
-import { lazyRoute, RouteEntry } from './router';
+import { lazyRoute, RouteEntry } from '../core/router';
 
 /**
  * Every named route of the app, in table order.

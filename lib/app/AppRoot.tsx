@@ -4,12 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocationApiKeys } from '../platform/amapLocation';
 import { registerApp } from '../platform/wechat';
-import { runAction } from './actions';
-import { AppNavigator } from './appNavigator';
-import { LoadingOverlayView } from './loadingOverlayView';
-import { router } from './router';
+import { runAction } from '../core/actions';
+import { AppNavigator } from '../ui/appNavigator';
+import { LoadingOverlayView } from '../ui/loadingOverlayView';
+import { router } from '../core/router';
 import { appRoutes, INITIAL_ROUTE, initialBinding } from './routes';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 export function registerMapLocationKeys(): void {
   void setLocationApiKeys(settings.mapApiKeys);

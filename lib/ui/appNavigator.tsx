@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ControllerType, LifecycleController } from './lifecycle';
-import { goBack } from './pageHelpers';
-import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from './router';
+import { ControllerType, LifecycleController } from '../core/lifecycle';
+import { goBack } from '../core/pageHelpers';
+import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
 
 /** The background of every page, also shown while a page's module loads. */
 const PAGE_BACKGROUND = '#fff';
