@@ -373,12 +373,16 @@ describe('a long jump over cells never measured', () => {
       frame = next;
     }
     expect(moved).toEqual([]);
-    // Back at the top the grid starts at 0 and holds every cell it shows without overlaps.
-    expect(Math.min(...frame.cells.map((c) => c.offset))).toBeCloseTo(0, 6);
+    // Back at the top the grid starts at 0, the other column less than a tile lower, and
+    // holds every cell it shows without overlaps.
+    const starts: number[] = [];
     for (const column of [0, (VIEW.width + 4) / 2]) {
       const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
+      starts.push(cells[0].offset);
       for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
     }
+    expect(Math.min(...starts)).toBeCloseTo(0, 6);
+    expect(Math.max(...starts)).toBeLessThan(Math.max(...heights));
   });
 });
 

@@ -116,6 +116,10 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   readonly savedColumns: number[] = [];
   /** Main-axis extents of the same children, in the same order. */
   readonly savedExtents: number[] = [];
+  /** Whether each of the same children had been measured (its extent is its own, not an estimate). */
+  private readonly savedMeasured: boolean[] = [];
+  /** Per column, the room the measured children on the stacks take in it (extents and spacings). */
+  private readonly measuredRoom: number[] = [];
   firstVisibleIndex = 0;
   lastColumnCount: number | null = null;
   /** Set when the parameters change in a way that needs a new layout (never with the one kind there is). */
@@ -181,8 +185,11 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     for (let i = 0; i < leading; i++) {
       const child = run[i];
       if (child.data.columnIndex === null) continue;
+      const measured = this.manager.isMeasured?.(child.index) ?? true;
       this.savedColumns.push(child.data.columnIndex);
       this.savedExtents.push(child.extent);
+      this.savedMeasured.push(measured);
+      if (measured) this.addMeasuredRoom(child.data.columnIndex, child.extent + this.mainAxisSpacing);
     }
     this.collectGarbage(leading, trailing);
   }
@@ -194,10 +201,14 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     child.data.columnIndex = this.savedColumns.pop() ?? 0;
     child.data.savedExtent = this.savedExtents.pop() ?? 0.0;
     child.data.placedFromBelow = true;
-    if (this.manager.isMeasured?.(child.index) === false) {
+    const measured = this.savedMeasured.pop() ?? true;
+    if (measured) {
+      this.addMeasuredRoom(child.data.columnIndex, -(child.data.savedExtent + this.mainAxisSpacing));
+    } else {
       // Never shown: what was saved came from an estimate. It goes on top of the column
-      // that starts farthest from the start, so the columns reach the start together.
-      child.data.columnIndex = this.farthestTopColumn();
+      // that, once the measured children still saved are back, starts farthest from the
+      // start, so the columns reach the start together.
+      child.data.columnIndex = this.roomiestColumn();
       child.data.savedExtent = child.extent;
     }
     return child;
@@ -220,12 +231,22 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     offsets[k] = offsets[k] + child.extent + this.mainAxisSpacing;
   }
 
-  /** Of the column tops, the one that lies farthest from the start (the lower column on a tie). */
-  private farthestTopColumn(): number {
+  private addMeasuredRoom(column: number, room: number): void {
+    while (this.measuredRoom.length <= column) this.measuredRoom.push(0);
+    this.measuredRoom[column] += room;
+  }
+
+  /** The column whose top, less the room of the measured children saved for it, lies farthest from the start (the lower on a tie). */
+  private roomiestColumn(): number {
     const offsets = this.offsets;
     let k = -1;
+    let best = -Infinity;
     for (let i = 0; i < offsets.length; i++) {
-      if (Number.isFinite(offsets[i]) && (k < 0 || offsets[i] > offsets[k])) k = i;
+      const top = offsets[i] - (this.measuredRoom[i] ?? 0);
+      if (Number.isFinite(top) && top > best) {
+        k = i;
+        best = top;
+      }
     }
     return Math.max(k, 0);
   }
@@ -325,6 +346,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     if (this.lastColumnCount !== null && this.lastColumnCount !== n) {
       this.savedColumns.length = 0;
       this.savedExtents.length = 0;
+      this.savedMeasured.length = 0;
+      this.measuredRoom.length = 0;
       const first = this.firstChild;
       if (first && first.index !== 0) {
         this.collectWaterfallGarbage(0, this.lastChild!.index - first.index + 1);
