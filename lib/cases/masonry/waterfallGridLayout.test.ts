@@ -8,6 +8,7 @@ import {
   WaterfallGridLayout,
   ZERO_GEOMETRY,
 } from './waterfallGridLayout';
+import { measuredGrid } from '../../../test/masonrySupport';
 import { WaterfallGridSliver } from './waterfallGridSliver';
 
 /** Children of fixed extents; records what the layout asked of it. */
@@ -316,28 +317,7 @@ describe('a change of the column count', () => {
 describe('a long jump over cells never measured', () => {
   const VIEW = { width: 390, height: 684 };
 
-  /**
-   * The grid as the view drives it: every mounted cell reports its real height, and the
-   * grid is laid out again keeping the first visible cell, until nothing changes.
-   */
-  function measuringGrid(heights: number[], estimate: number | null) {
-    const sliver = new WaterfallGridSliver(new WaterfallColumns(2));
-    sliver.setChildren(heights.length, (i) => `case-${i}`);
-    if (estimate !== null) sliver.children.estimate = () => estimate;
-    const show = (scrollOffset: number) => {
-      let frame = sliver.layoutAt({ ...VIEW, scrollOffset });
-      for (let i = 0; i < 50; i++) {
-        let changed = false;
-        for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
-        if (!changed) return frame;
-        frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset }, true);
-      }
-      throw new Error('measurements did not settle');
-    };
-    return show;
-  }
-
-  type Frame = ReturnType<ReturnType<typeof measuringGrid>>;
+  type Frame = ReturnType<ReturnType<typeof measuredGrid>['show']>;
   const visible = (frame: Frame) =>
     frame.cells.filter((c) => !c.hidden && c.offset < frame.scrollOffset + VIEW.height && c.offset + c.extent > frame.scrollOffset);
 
@@ -360,7 +340,7 @@ describe('a long jump over cells never measured', () => {
     [400, 200, 400],
   ])('%i cases, jump to the end, back up in %i px steps (estimate %p): no visible tile moves', (count, step, estimate) => {
     const heights = tileHeights(count, 3);
-    const show = measuringGrid(heights, estimate);
+    const { show } = measuredGrid(heights, VIEW, estimate);
     let frame = show(0);
     frame = show(1e9);
     const end = frame.scrollOffset;
