@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { PageBanner } from '../../ui/PageBanner';
 import { ObservableList, useObservable } from '../../core/observable';
 import { buildSingleChoiceSelect, Choice } from '../../ui/singleChoiceSelect';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
@@ -31,8 +31,6 @@ import {
 } from './myStoreController';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
-/** banner2.png is 750 x 250. */
-const BANNER_RATIO = 3;
 const PHOTO_NOTE = '* 保证清晰，最多上传10张';
 
 const openingStatusChoices: Choice<OpeningStatusCode>[] = [
@@ -196,7 +194,6 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 export function MyStorePage() {
   const controller = useController(MyStoreController);
   const { state } = controller;
-  const { width } = useWindowDimensions();
   const footer = (
     <View style={formStyles.buttons}>
       <Pressable accessibilityRole="button" onPress={() => resetStoreForm(state)} style={[formStyles.button, formStyles.outlined, styles.reset]}>
@@ -211,7 +208,7 @@ export function MyStorePage() {
     <View style={styles.page}>
       <AppBar title="我的店铺" back />
       <FormFrame footer={footer}>
-        {ImageAsset.banner2.image({ width, height: width / BANNER_RATIO })}
+        <PageBanner />
         <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
         <Text style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
