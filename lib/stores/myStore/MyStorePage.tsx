@@ -54,6 +54,29 @@ function TapRow({ label, text, onPress }: { label: string; text: string; onPress
   );
 }
 
+/**
+ * "营业时间": the range reads as one value. Where it does not fit on one line it breaks
+ * only after "~", so neither end of it is split.
+ */
+function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void }) {
+  const text = formatOpeningHours(store);
+  const start = store.openingHoursStart;
+  const pieces = start === null ? [text] : [text.slice(0, start.length + 1), text.slice(start.length + 1)];
+  return (
+    <FormRow label="营业时间">
+      <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
+        <View style={styles.range}>
+          {pieces.map((piece, i) => (
+            <Text key={i} style={styles.tapText} numberOfLines={1}>
+              {piece}
+            </Text>
+          ))}
+        </View>
+      </Pressable>
+    </FormRow>
+  );
+}
+
 function DeleteButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.delete} hitSlop={6}>
@@ -79,7 +102,7 @@ function BasicRows({ controller }: { controller: MyStoreController }) {
   return (
     <View>
       <TextRow label="店铺名称" record={state.store} field="name" hint="输入店铺名称" />
-      <TapRow label="营业时间" text={formatOpeningHours(store)} onPress={() => runAction(pickOpeningHours(state))} />
+      <OpeningHoursRow store={store} onPress={() => runAction(pickOpeningHours(state))} />
       {buildSingleChoiceSelect<OpeningStatusCode>({
         choices: openingStatusChoices,
         onChanged: (selection) => onOpeningStatusChanged(state, selection.value),
@@ -236,6 +259,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
   tapText: { fontSize: 16, color: '#757575', textAlign: 'left' },
+  range: { flexDirection: 'row', flexWrap: 'wrap' },
   band: { height: 10, backgroundColor: '#f0f0f0', marginTop: 12 },
   blockTitle: { fontWeight: '500' },
   card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', borderRadius: 6, overflow: 'hidden' },
