@@ -51,9 +51,7 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
   const rid = useRouteId();
   const [start, setStart] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
-  const now = options.currentDate ?? new Date();
-  const today = formatDate(now, DAY);
-  const month = useShownMonth(options.firstDate, options.lastDate, now);
+  const month = useShownMonth(options.firstDate, options.lastDate, options.currentDate ?? new Date());
 
   // First tap: the first day; second: the last day (an earlier day starts over).
   const onDayPress = (day: DateData) => {
