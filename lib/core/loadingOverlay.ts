@@ -26,6 +26,11 @@ class LoadingOverlayStore {
     return this.item.value !== null;
   }
 
+  /** The spinner is shown, or waits behind a toast: a request is under way. */
+  get spinnerWanted(): boolean {
+    return this.spinnerWaiting || this.item.value?.kind === 'spinner';
+  }
+
   private get toastShown(): boolean {
     return this.toastTimer !== null;
   }
