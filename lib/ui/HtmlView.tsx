@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 
 /** A link of a description opens only when it is http or https. */
-export function isWebLink(href: string): boolean {
+function isWebLink(href: string): boolean {
   return /^https?:\/\/[^\s/]/i.test(href);
 }
 
@@ -11,7 +11,7 @@ export function isWebLink(href: string): boolean {
  * Descriptions are written by store managers: their links open in the system browser,
  * and links of any other scheme (another app, a script) do nothing.
  */
-export function openDescriptionLink(_event: unknown, href: string): void {
+function openDescriptionLink(_event: unknown, href: string): void {
   if (!isWebLink(href)) return;
   Linking.openURL(href).catch((error: unknown) => console.warn(`Could not open ${href}`, error));
 }
