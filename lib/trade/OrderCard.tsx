@@ -73,7 +73,8 @@ export function OrderCardList({
       extraData={orders.getVersion()}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item, index }) => renderCard(item, index)}
-      onEndReached={onEndReached}
+      // An empty list has no next page: only a scroll there asks again for a page 0 that failed.
+      onEndReached={rows.length > 0 ? onEndReached : undefined}
       onEndReachedThreshold={0.05}
       scrollEventThrottle={16}
       onScroll={(e) => {
