@@ -132,13 +132,13 @@ test('the brands of a superseded category tap are dropped, with the products the
 });
 
 test.each([
-  ['categories', 'pmsProductCategories', ['pmsBrands', 'pmsProducts']],
-  ['brands', 'pmsBrands', ['pmsProducts']],
-])('a late %s reply after the page was left starts no further load and no spinner', async (_what, late, notAsked) => {
-  const body = late === 'pmsBrands' ? { data: brandsOf['1'] } : { data: categories };
-  reply(server, `/appapi/${late}/page`, body, { delayMs: 150 });
+  ['categories', 'pmsProductCategories/page', { data: categories }, ['pmsBrands', 'pmsProducts']],
+  ['brands', 'pmsBrands/page', { data: brandsOf['1'] }, ['pmsProducts']],
+  ['current user', 'users/current', CURRENT_USER, ['banners']],
+])('a late %s reply after the page was left starts no further load and no spinner', async (_what, late, body, notAsked) => {
+  reply(server, `/appapi/${late}`, body, { delayMs: 150 });
   open();
-  await until(() => seen(server).some((r) => r.includes(`/${late}/`)), `${late} request`);
+  await until(() => seen(server).some((r) => r.includes(`/${late}`)), `${late} request`);
   act(() => router.back());
   await realWait(300);
   await settle();

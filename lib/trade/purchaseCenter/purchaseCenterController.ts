@@ -63,6 +63,7 @@ export class PurchaseCenterController extends LifecycleController {
 
   async fetchPurchaseBanners(): Promise<void> {
     const user = replyObject(await apiGet('/users/current'), 'current user');
+    if (this.isClosed) return;
     const reply = await apiGet('/banners', { storeId: user.storeId });
     this.state.banners.set(listRows(reply, 'banners', bannerFromJsonElement));
   }
