@@ -1,6 +1,22 @@
 import RenderHTML, { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Linking, useWindowDimensions } from 'react-native';
+
+/** A link of a description opens only when it is http or https. */
+function isWebLink(href: string): boolean {
+  return /^https?:\/\/[^\s/]/i.test(href);
+}
+
+/**
+ * Descriptions are written by store managers: their links open in the system browser,
+ * and links of any other scheme (another app, a script) do nothing.
+ */
+function openDescriptionLink(_event: unknown, href: string): void {
+  if (!isWebLink(href)) return;
+  Linking.openURL(href).catch((error: unknown) => console.warn(`Could not open ${href}`, error));
+}
+
+const renderersProps = { a: { onPress: openDescriptionLink } };
 
 /** Text of descriptions: 15 on a 24 line, the reading measure. */
 const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: '#212121' };
@@ -40,6 +56,7 @@ export function HtmlView({ html, horizontalPadding = 0 }: { html: string | null 
       contentWidth={Math.max(0, width - 2 * horizontalPadding)}
       baseStyle={BASE_STYLE}
       tagsStyles={HTML_TAG_STYLES}
+      renderersProps={renderersProps}
     />
   );
 }
