@@ -45,9 +45,11 @@ export function renderRoutes(routes: RouteEntry[], initialRoute: string): void {
 /** Waits, in real time, until the request spinner has gone (also one waiting behind a toast). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 200; i++) {
+    // Idle for a few checks in a row: a lazily loaded page or a chained load may start
+    // its request a little after the previous one ends, more so on a busy machine.
+    for (let i = 0, idle = 0; i < 200 && idle < 4; i++) {
       await new Promise((r) => realSetTimeout(r, 5));
-      if (!LoadingOverlay.spinnerWanted) break;
+      idle = LoadingOverlay.spinnerWanted ? 0 : idle + 1;
     }
   });
 }
