@@ -2,6 +2,7 @@ import React, { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 import { intText } from '../ui/numberText';
 import { firstItem, orderStatusText } from './orders';
 
@@ -57,10 +58,12 @@ export function OrderCardList({
   onEndReached: () => void;
 }) {
   const rows = useObservable(orders);
+  const listEnd = useBottomInsetPadding();
   return (
     <FlatList
       testID="order-list"
       style={orderCardStyles.list}
+      contentContainerStyle={listEnd}
       data={rows}
       extraData={orders.getVersion()}
       keyExtractor={(_, i) => String(i)}

@@ -5,6 +5,7 @@ import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import type { Engineer, FlashSale, Store } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
@@ -65,10 +66,11 @@ export function StoreDetailsPage() {
   const photos = pictureUrls(store.pics);
   const sales = store.flashSales ?? [];
   const engineers = store.engineers ?? [];
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="店铺详情" back />
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={listEnd}>
         <Carousel
           key={store.pics ?? ''}
           count={photos.length}
