@@ -87,8 +87,6 @@ function nativeLocationModule(): NativeLocationModule | null {
   return mod && typeof mod.startLocation === 'function' ? mod : null;
 }
 
-const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
-
 /**
  * Asks for the location permission (the platform asks the user when needed) and answers
  * its status. On Android fine and coarse location are asked together and either counts:
@@ -103,6 +101,7 @@ export async function requestLocationPermission(): Promise<LocationPermissionSta
   const mod = nativeLocationModule();
   if (!mod) throw missingNativeModule(AMAP_LOCATION_CHANNEL);
   if (Platform.OS === 'android') {
+    const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
     const answers = Object.values(await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]));
     if (answers.includes(PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
     return answers.length > 0 && answers.every((a) => a === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) ? 'blocked' : 'denied';
