@@ -22,22 +22,51 @@ export function buildSettings(env: Record<string, string | undefined>) {
     // Web builds of the demo and the end-to-end tests only: how the payment stand-ins end
     // unless a page chooses. Without it the stand-ins answer failure.
     payStandInOutcome: env.PAY_STAND_IN_OUTCOME ?? null,
+    // The URL scheme Alipay opens to bring the user back (iOS).
+    alipayScheme: env.ALIPAY_SCHEME ?? 'pelloraalipay',
   };
 }
 
 export type BuildSettings = ReturnType<typeof buildSettings>;
 
-const config: ExpoConfig = {
-  name: 'Pellora',
-  slug: 'pellora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'cn.pellora.app', supportsTablet: false },
-  android: { package: 'cn.pellora.app' },
-  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-sqlite'],
-  extra: buildSettings(process.env),
-};
+/** The Android application id; WeChat's registration and its pay request name it. */
+export const ANDROID_PACKAGE = 'com.brelk.qorn';
 
-export default config;
+/** The Android packages of the WeChat and Alipay apps. */
+export const PAYMENT_APP_PACKAGES = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
+
+function hostOf(url: string): string {
+  return /^https?:\/\/([^/?#:]+)/.exec(url)?.[1] ?? url;
+}
+
+export function appConfig(settings: BuildSettings): ExpoConfig {
+  return {
+    name: 'Pellora',
+    slug: 'pellora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'cn.pellora.app',
+      supportsTablet: false,
+      // WeChat and Alipay come back through these schemes.
+      scheme: [settings.wechatAppId, settings.alipayScheme],
+      // WeChat's universal link.
+      associatedDomains: [`applinks:${hostOf(settings.wechatUniversalLink)}`],
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: '用于获取您所在的城市，展示当地的门店',
+        LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'alipay'],
+      },
+    },
+    android: {
+      package: ANDROID_PACKAGE,
+      permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+      blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    },
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+    plugins: ['expo-secure-store', 'expo-sqlite', ['./plugins/withPackageQueries.js', { packages: PAYMENT_APP_PACKAGES }]],
+    extra: settings,
+  };
+}
+
+export default appConfig(buildSettings(process.env));

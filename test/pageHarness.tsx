@@ -35,10 +35,10 @@ export function blankRoute(name: string): RouteEntry {
   return { name, page: () => <View />, binding: binding(BlankController, () => new BlankController()) };
 }
 
-/** Renders the real navigator on `routes`, starting at `initialRoute`. */
-export function renderRoutes(routes: RouteEntry[], initialRoute: string): void {
+/** Renders the real navigator on `routes`, starting at `initialRoute`, optionally inside `wrapper`. */
+export function renderRoutes(routes: RouteEntry[], initialRoute: string, wrapper?: React.ComponentType<{ children: React.ReactNode }>): void {
   router.setRoutes(routes);
-  render(<AppNavigator routes={routes} initialRoute={initialRoute} />);
+  render(<AppNavigator routes={routes} initialRoute={initialRoute} />, { wrapper });
   flush();
 }
 

@@ -6,10 +6,11 @@
 // modules do: text as UTF-8, base64, a file by its uri, and form data as multipart, each
 // file part read from its uri and typed by its own type, which Android requires. The web
 // build's own bodies (the browser's FormData, Blob, File), which a phone never sends, are
-// written as a browser writes them.
+// written as a browser writes them. A request's `timeout` is taken as Android's networking
+// takes it: a limit on the whole call, after which it fails as timed out.
 import { readFile } from 'fs/promises';
 import http from 'http';
-import { setImmediate as realSetImmediate } from 'timers';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'timers';
 import { fileURLToPath } from 'url';
 
 type Listener = (args: unknown[]) => void;
@@ -222,12 +223,19 @@ export const nodeNetworking = {
     data: unknown,
     _responseType: string,
     incrementalUpdates: boolean,
-    _timeout: number,
+    timeout: number,
     callback: (requestId: number) => void,
   ): void {
     const id = nextId++;
     requests.set(id, null);
     callback(id);
+    if (timeout > 0) {
+      realSetTimeout(() => {
+        if (!requests.has(id)) return;
+        requests.get(id)?.destroy();
+        complete(id, 'timeout', true);
+      }, timeout).unref();
+    }
     const failure = injected;
     injected = null;
     // The native side answers on a later turn, never inside send().

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocationApiKeys } from '../platform/amapLocation';
 import { registerApp } from '../platform/wechat';
 import { runAction } from '../core/actions';
@@ -47,7 +47,7 @@ export function AppRoot() {
   useState(initRouter);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigator routes={appRoutes} initialRoute={INITIAL_ROUTE} />
         <LoadingOverlayView />
       </SafeAreaProvider>

@@ -28,4 +28,5 @@ export const settings = {
   mapApiKeys: new MapApiKeys(extra.amapAndroidKey, extra.amapIosKey),
   wechatAppId: extra.wechatAppId,
   wechatUniversalLink: extra.wechatUniversalLink,
+  alipayScheme: extra.alipayScheme,
 };

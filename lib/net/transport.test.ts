@@ -1,8 +1,9 @@
+import { spawn } from 'child_process';
 import http from 'http';
-import type { AddressInfo } from 'net';
+import net, { type AddressInfo } from 'net';
 
 import { LoadingOverlay } from '../core/loadingOverlay';
-import { API_RECEIVE_TIMEOUT_MS, ApiClient, apiPost, setApiOptions } from './apiClient';
+import { API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS, ApiClient, apiGet, apiPost, setApiOptions } from './apiClient';
 import type { RequestLogger } from './requestLogger';
 import { HttpFailure } from './transport';
 
@@ -94,5 +95,66 @@ describe('a large body sent slowly', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+/**
+ * A loopback listener that never accepts (its process is stopped) and whose accept queue
+ * is full: a further connection stays unanswered, as on a network that drops the SYN.
+ */
+async function unansweredListener(): Promise<{ origin: string; close(): void }> {
+  const child = spawn(
+    process.execPath,
+    ['-e', "const s = require('net').createServer(); s.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => console.log(s.address().port));"],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const port = await new Promise<number>((resolve) => child.stdout.once('data', (d: Buffer) => resolve(Number(String(d).trim()))));
+  child.kill('SIGSTOP');
+  const fillers = [0, 1, 2].map(() => net.connect(port, '127.0.0.1').on('error', () => undefined));
+  await new Promise((r) => setTimeout(r, 200));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => {
+      for (const socket of fillers) socket.destroy();
+      child.kill('SIGKILL');
+    },
+  };
+}
+
+describe('a server whose accept queue is full', () => {
+  let listener: Awaited<ReturnType<typeof unansweredListener>>;
+  const toasts: string[] = [];
+  let unsubscribe: () => void;
+
+  beforeAll(async () => {
+    listener = await unansweredListener();
+    ApiClient.transport.options.baseUrl = listener.origin + '/appapi';
+    unsubscribe = LoadingOverlay.item.subscribe(() => {
+      const item = LoadingOverlay.item.value;
+      if (item?.kind === 'toast') toasts.push(item.text);
+    });
+  });
+  afterAll(() => {
+    unsubscribe();
+    listener.close();
+  });
+  beforeEach(() => {
+    toasts.length = 0;
+  });
+
+  test.each([
+    ['a POST with a body', () => apiPost('/users/login', { phone: '13800000000', password: 'x' }), 'connectTimeout', '连接超时'],
+    ['a GET', () => apiGet('/users/current'), 'receiveTimeout', '响应超时'],
+  ])('%s fails after about 1.5 s', async (_, request, kind, toast) => {
+    const started = Date.now();
+    const result = await request().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    const waited = Date.now() - started;
+    expect(result).toMatchObject({ kind, message: toast });
+    expect(toasts).toEqual([toast]);
+    expect(waited).toBeGreaterThan(API_CONNECT_TIMEOUT_MS - 200);
+    expect(waited).toBeLessThan(API_CONNECT_TIMEOUT_MS + 1500);
   });
 });

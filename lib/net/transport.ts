@@ -12,7 +12,10 @@ export const defaultStatusCheck: StatusCheck = (status) => status >= 200 && stat
 export interface ApiOptions {
   baseUrl: string;
   method: string;
-  /** Not timed (see `HttpTransport.transmit`); kept so the log and the failure kinds can name it. */
+  /**
+   * Bounds the wait until the connection is up: for a request with a body, until its first
+   * bytes have gone out or the reply's head arrived (see `HttpTransport.transmit`).
+   */
   connectTimeoutMs: number | null;
   /**
    * Starts once the request body has gone out (at send when there is none); bounds the
@@ -309,11 +312,16 @@ export class HttpTransport {
 
   /*
    * Time-outs. There is no send time-out, and JavaScript cannot watch a connection being
-   * set up, so one timer of receiveTimeoutMs does it all:
-   * - it starts when the body has gone out: the upload's load event (browsers), or its
-   *   progress reaching the whole size (the phones, which send no upload load event); an
-   *   upload of unknown size restarts it at each progress; a request without a body
-   *   starts it at send;
+   * set up, so two timers share one slot:
+   * - connect (connectTimeoutMs), for a request with a body: starts at send and ends with
+   *   the first upload progress (bytes only leave once the connection is up) or the reply's
+   *   head; when it fires: connect time-out. `xhr.timeout` is left at 0: Android takes it
+   *   as a time-out of the whole call and browsers as one of the whole request, either of
+   *   which would cut a long upload short;
+   * - receive (receiveTimeoutMs): starts when the body has gone out: the upload's load
+   *   event (browsers), or its progress reaching the whole size (the phones, which send no
+   *   upload load event); an upload of unknown size restarts it at each progress; a request
+   *   without a body starts it at send, so it also bounds that request's connection;
    * - it bounds the wait for the reply's head (readyState 2), and then each silence while
    *   the reply's body arrives (state changes and progress restart it);
    * - when it fires: receive time-out.
@@ -348,11 +356,12 @@ export class HttpTransport {
           // already done
         }
       };
-      const arm = (): void => {
+      const start = (limit: number | null, kind: FailureKind): void => {
         clearTimer();
-        if (settled || ms == null || ms <= 0) return;
-        timer = setTimeout(() => stop('receiveTimeout'), ms);
+        if (settled || limit == null || limit <= 0) return;
+        timer = setTimeout(() => stop(kind), limit);
       };
+      const arm = (): void => start(ms, 'receiveTimeout');
       const onCancel = (): void => stop('cancel');
 
       if (cancel?.aborted) {
@@ -376,6 +385,7 @@ export class HttpTransport {
           if (headArrived) return;
           const sized = event.lengthComputable && event.total > 0;
           if (!sized || event.loaded >= event.total) arm();
+          else clearTimer();
         };
         xhr.upload.onload = () => {
           if (!headArrived) arm();
@@ -417,7 +427,8 @@ export class HttpTransport {
         fail(toFailure(error, options));
         return;
       }
-      if (!hasBody) arm();
+      if (hasBody) start(options.connectTimeoutMs, 'connectTimeout');
+      else arm();
     });
   }
 }

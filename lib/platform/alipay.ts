@@ -10,7 +10,7 @@ export const ALIPAY_CHANNEL = 'AlipaySDK';
 export type AlipayResultMap = Record<string, unknown>;
 
 interface AlipayModule {
-  pay(args: { orderString: string; env: number }): Promise<AlipayResultMap>;
+  pay(args: { orderString: string; fromScheme: string; env: number }): Promise<AlipayResultMap>;
 }
 
 /** The stand-in's answers for each chosen outcome. */
@@ -27,17 +27,18 @@ function standInResult(orderString: string): AlipayResultMap {
 
 /**
  * Hands the order text to the Alipay SDK (environment selector `env`, 0 for the
- * production environment) and completes with its result map when the user is back.
+ * production environment) and completes with its result map when the user is back;
+ * `fromScheme` is the app's URL scheme that Alipay opens to return (iOS).
  * A phone build without the SDK's module answers the failure result, so the page says the
  * payment failed.
  */
-export async function payWithAlipay(orderString: string, env = 0): Promise<AlipayResultMap> {
+export async function payWithAlipay(orderString: string, fromScheme: string, env = 0): Promise<AlipayResultMap> {
   const backend = paymentBackend<AlipayModule>(ALIPAY_CHANNEL);
-  if (backend.kind === 'native') return backend.module.pay({ orderString, env });
+  if (backend.kind === 'native') return backend.module.pay({ orderString, fromScheme, env });
   if (backend.kind === 'missing') {
     missingNativeModule(ALIPAY_CHANNEL);
     return { resultStatus: '4000', result: '', memo: 'Alipay is not available in this build' };
   }
-  standInCalls.push({ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString, env } });
+  standInCalls.push({ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString, fromScheme, env } });
   return standInResult(orderString);
 }

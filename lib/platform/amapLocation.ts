@@ -1,5 +1,5 @@
 import { EmitterSubscription, NativeEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import { invokeMethod, missingNativeModule, standInCalls, usesStandIns } from './nativeChannel';
+import { invokeMethod, missingNativeModule, quietly, standInCalls, usesStandIns } from './nativeChannel';
 
 /** The AMap SDK's key pair; two pairs are equal when both keys are. */
 export class MapApiKeys {
@@ -70,11 +70,12 @@ function standInSettings(): typeof locationStandIn {
   return { ...locationStandIn, ...fromPage };
 }
 
+/** Each method may answer with a promise or with nothing. */
 interface NativeLocationModule {
-  requestPermission?: () => Promise<string>;
-  startLocation(args: { pluginKey: string }): Promise<void>;
-  stopLocation(args: { pluginKey: string }): Promise<void>;
-  destroy(args: { pluginKey: string }): Promise<void>;
+  requestPermission?: () => Promise<string> | string | void;
+  startLocation(args: { pluginKey: string }): Promise<void> | void;
+  stopLocation(args: { pluginKey: string }): Promise<void> | void;
+  destroy(args: { pluginKey: string }): Promise<void> | void;
   addListener?: (event: string) => void;
   removeListeners?: (count: number) => void;
 }
@@ -88,7 +89,9 @@ function nativeLocationModule(): NativeLocationModule | null {
 
 /**
  * Asks for the location permission (the platform asks the user when needed) and answers
- * its status. Fails on a phone whose build has no location SDK.
+ * its status. On Android fine and coarse location are asked together and either counts:
+ * a city needs only the coarse one, which the user may choose alone. Fails on a phone
+ * whose build has no location SDK.
  */
 export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
   if (usesStandIns()) {
@@ -98,9 +101,10 @@ export async function requestLocationPermission(): Promise<LocationPermissionSta
   const mod = nativeLocationModule();
   if (!mod) throw missingNativeModule(AMAP_LOCATION_CHANNEL);
   if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
-    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+    const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+    const answers = Object.values(await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]));
+    if (answers.includes(PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
+    return answers.length > 0 && answers.every((a) => a === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) ? 'blocked' : 'denied';
   }
   const answer = mod.requestPermission ? await mod.requestPermission() : null;
   return answer === 'granted' || answer === 'denied' || answer === 'blocked' ? answer : null;
@@ -126,17 +130,17 @@ class NativeLocationClient implements LocationClient {
   }
 
   startLocation(): void {
-    this.mod.startLocation({ pluginKey: this.pluginKey }).catch(() => undefined);
+    quietly(() => this.mod.startLocation({ pluginKey: this.pluginKey }));
   }
 
   stopLocation(): void {
-    this.mod.stopLocation({ pluginKey: this.pluginKey }).catch(() => undefined);
+    quietly(() => this.mod.stopLocation({ pluginKey: this.pluginKey }));
   }
 
   destroy(): void {
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
-    this.mod.destroy({ pluginKey: this.pluginKey }).catch(() => undefined);
+    quietly(() => this.mod.destroy({ pluginKey: this.pluginKey }));
   }
 }
 

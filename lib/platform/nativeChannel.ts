@@ -52,6 +52,21 @@ export function missingNativeModule(channel: string, method = ''): MissingPlugin
 }
 
 /**
+ * Runs a native call nobody waits for: its answer may be a promise, a value or nothing,
+ * and neither a throw nor a rejection escapes.
+ */
+export function quietly(call: () => unknown): void {
+  try {
+    const answer = call();
+    if (answer && typeof (answer as PromiseLike<unknown>).then === 'function') {
+      (answer as PromiseLike<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // the call failed; nobody waits for it
+  }
+}
+
+/**
  * Invokes a method of a native plug-in module when the phone has it. On web and in tests
  * the stand-in records the call and answers `standInAnswer`; a phone without the module
  * fails with `MissingPluginError` (a development build warns once per plug-in).

@@ -40,11 +40,11 @@ describe('stand-ins (web and tests)', () => {
     ['cancel', '6001', false],
   ] as const)('Alipay %s answers resultStatus %s', async (outcome, status, paid) => {
     setStandInPayOutcome({ alipay: outcome });
-    const result = await payWithAlipay('app_id=1&biz_content=x', 0);
+    const result = await payWithAlipay('app_id=1&biz_content=x', 'pelloraalipay', 0);
     expect(result.resultStatus).toBe(status);
     const code = paid ? (JSON.parse(result.result as string) as { alipay_trade_app_pay_response: { code: string } }) : null;
     expect(code?.alipay_trade_app_pay_response.code).toBe(paid ? '10000' : undefined);
-    expect(standInCalls).toEqual([{ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString: 'app_id=1&biz_content=x', env: 0 } }]);
+    expect(standInCalls).toEqual([{ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString: 'app_id=1&biz_content=x', fromScheme: 'pelloraalipay', env: 0 } }]);
   });
 
   test.each([
@@ -75,7 +75,7 @@ describe('stand-ins (web and tests)', () => {
     jest.useFakeTimers();
     try {
       win.__pelloraPayOutcome = 'success';
-      expect((await payWithAlipay('o')).resultStatus).toBe('4000');
+      expect((await payWithAlipay('o', 'pelloraalipay')).resultStatus).toBe('4000');
       const seen: number[] = [];
       listenWeChatResponses((r) => seen.push(r.errCode));
       await payWithWeChat(request);
@@ -88,20 +88,20 @@ describe('stand-ins (web and tests)', () => {
 
   test('a demo build answers its outcome unless a page chooses', async () => {
     standInBuild.outcome = 'success';
-    expect((await payWithAlipay('o')).resultStatus).toBe('9000');
+    expect((await payWithAlipay('o', 'pelloraalipay')).resultStatus).toBe('9000');
     win.__pelloraPayOutcome = { alipay: 'failure' };
-    expect((await payWithAlipay('o')).resultStatus).toBe('4000');
+    expect((await payWithAlipay('o', 'pelloraalipay')).resultStatus).toBe('4000');
   });
 
   test('in a demo build a page setting on window chooses the outcome, for both SDKs or per SDK', async () => {
     standInBuild.outcome = 'success';
     setStandInPayOutcome({ alipay: 'success' });
     win.__pelloraPayOutcome = 'cancel';
-    expect((await payWithAlipay('o')).resultStatus).toBe('6001');
+    expect((await payWithAlipay('o', 'pelloraalipay')).resultStatus).toBe('6001');
     win.__pelloraPayOutcome = { wechat: 'failure' };
-    expect((await payWithAlipay('o')).resultStatus).toBe('9000'); // not set for Alipay on window
+    expect((await payWithAlipay('o', 'pelloraalipay')).resultStatus).toBe('9000'); // not set for Alipay on window
     win.__pelloraPayOutcome = { alipay: { resultStatus: '9000', result: '{}' } };
-    expect(await payWithAlipay('o')).toEqual({ resultStatus: '9000', result: '{}' });
+    expect(await payWithAlipay('o', 'pelloraalipay')).toEqual({ resultStatus: '9000', result: '{}' });
   });
 });
 
@@ -113,8 +113,8 @@ describe('phones', () => {
       await onPhone({ [ALIPAY_CHANNEL]: undefined, [WECHAT_CHANNEL]: undefined }, async () => {
         const seen: number[] = [];
         listenWeChatResponses((r) => seen.push(r.errCode));
-        await expect(payWithAlipay('o')).resolves.toMatchObject({ resultStatus: '4000' });
-        await expect(payWithAlipay('o')).resolves.toMatchObject({ resultStatus: '4000' });
+        await expect(payWithAlipay('o', 'pelloraalipay')).resolves.toMatchObject({ resultStatus: '4000' });
+        await expect(payWithAlipay('o', 'pelloraalipay')).resolves.toMatchObject({ resultStatus: '4000' });
         await expect(payWithWeChat(request)).resolves.toBe(false);
         await expect(payWithWeChat(request)).resolves.toBe(false);
         jest.runAllTimers();
@@ -133,8 +133,8 @@ describe('phones', () => {
     const wechatPay = jest.fn(async () => true);
     const wechat = { pay: wechatPay, addListener: jest.fn(), removeListeners: jest.fn() };
     await onPhone({ [ALIPAY_CHANNEL]: { pay: alipayPay }, [WECHAT_CHANNEL]: wechat }, async () => {
-      await expect(payWithAlipay('order-text', 0)).resolves.toEqual({ resultStatus: '9000', result: '{}', memo: '' });
-      expect(alipayPay).toHaveBeenCalledWith({ orderString: 'order-text', env: 0 });
+      await expect(payWithAlipay('order-text', 'pelloraalipay', 0)).resolves.toEqual({ resultStatus: '9000', result: '{}', memo: '' });
+      expect(alipayPay).toHaveBeenCalledWith({ orderString: 'order-text', fromScheme: 'pelloraalipay', env: 0 });
 
       const seen: unknown[] = [];
       const sub = listenWeChatResponses((r) => seen.push(r));

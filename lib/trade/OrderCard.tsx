@@ -2,6 +2,7 @@ import React, { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
+import { useBottomInsetPadding } from '../ui/bottomInset';
 import { intText } from '../ui/numberText';
 import { listScrollPosition, useScrollableContent } from '../ui/scrollableList';
 import { firstItem, orderStatusText } from './orders';
@@ -62,12 +63,13 @@ export function OrderCardList({
   onEndReached: () => void;
 }) {
   const rows = useObservable(orders);
+  const listEnd = useBottomInsetPadding();
   const scrollable = useScrollableContent();
   return (
     <FlatList
       testID="order-list"
       style={orderCardStyles.list}
-      contentContainerStyle={scrollable.contentStyle}
+      contentContainerStyle={[listEnd, scrollable.contentStyle]}
       onLayout={scrollable.onLayout}
       data={rows}
       extraData={orders.getVersion()}

@@ -12,6 +12,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { useBottomInset } from './bottomInset';
 
 /** Room kept between the focused field and the keyboard. */
 const FIELD_MARGIN = 24;
@@ -32,7 +33,7 @@ function scrollFocusedIntoView(scroll: ScrollView | null): void {
  * The frame of every form: one scrolling column that gives way to the keyboard. The
  * focused field is scrolled above the keyboard, a tap outside an input closes it, and
  * `footer` (the submit buttons) ends the column at rest and sits right above the
- * keyboard while it is open.
+ * keyboard while it is open. At rest the column ends clear of the phone's bottom inset.
  */
 export function FormFrame({
   children,
@@ -59,6 +60,7 @@ export function FormFrame({
     };
   }, []);
 
+  const inset = useBottomInset();
   const docked = keyboardShown && footer !== undefined;
   return (
     <KeyboardAvoidingView style={[styles.fill, style]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
@@ -70,7 +72,11 @@ export function FormFrame({
         keyboardDismissMode="on-drag"
         automaticallyAdjustKeyboardInsets={false}
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
+        <Pressable
+          accessible={false}
+          onPress={() => Keyboard.dismiss()}
+          style={[styles.content, { paddingBottom: keyboardShown ? 0 : inset }]}
+        >
           {children}
           {docked ? null : footer}
         </Pressable>

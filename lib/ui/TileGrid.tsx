@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBottomInsetPadding } from './bottomInset';
 import { ImageAsset } from './imageAsset';
 
 export interface Tile {
@@ -13,9 +14,10 @@ const GAP = 20;
 export function TileGrid({ tiles }: { tiles: Tile[] }) {
   const rows: Tile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  const grid = useBottomInsetPadding(styles.grid);
   // Rows of two flexible cells with a fixed aspect ratio: laid out in the first pass.
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+    <ScrollView style={styles.scroll} contentContainerStyle={grid}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((t) => (

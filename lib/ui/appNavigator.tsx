@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
@@ -82,14 +82,18 @@ function OverlayScreen({ route, sheet }: StackScreenProps<Record<string, RoutePa
   if (!overlay) return null;
   return (
     <RouteIdContext.Provider value={rid}>
-      <View style={[styles.overlay, sheet ? styles.sheetAlign : styles.dialogAlign]}>
+      {/* A dialog with a text field moves up above the keyboard, its buttons with it. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        style={[styles.overlay, sheet ? styles.sheetAlign : styles.dialogAlign]}
+      >
         <Pressable
           accessibilityLabel="barrier"
           style={StyleSheet.absoluteFill}
           onPress={overlay.dismissible ? () => router.backFrom(rid) : undefined}
         />
         {overlay.render()}
-      </View>
+      </KeyboardAvoidingView>
     </RouteIdContext.Provider>
   );
 }
@@ -103,8 +107,14 @@ const dialogOptions = {
   gestureEnabled: false,
 };
 
-// A bottom sheet also closes when it is dragged down.
-const sheetOptions = { ...dialogOptions, gestureEnabled: true, gestureDirection: 'vertical' as const };
+// A bottom sheet also closes when it is dragged down, from wherever the drag starts (the
+// stack's own default only takes drags that start near the top of the screen, above the sheet).
+const sheetOptions = () => ({
+  ...dialogOptions,
+  gestureEnabled: true,
+  gestureDirection: 'vertical' as const,
+  gestureResponseDistance: Dimensions.get('screen').height,
+});
 
 /** The stack of named routes, dialogs and bottom sheets. */
 export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteEntry[]; initialRoute: string }) {

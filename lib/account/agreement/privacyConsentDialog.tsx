@@ -26,9 +26,12 @@ export function onPrivacyAccepted(): void {
   router.back();
 }
 
+/**
+ * Asks the system to quit. The dialog stays up: where the quit call does not end the app
+ * (Android moves it to the background, iOS has none), whoever comes back finds it again.
+ */
 export function onPrivacyRejected(): void {
   quitApp();
-  router.back();
 }
 
 function PrivacyConsentDialog() {

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { MessageController } from './messageController';
 export { MessageBinding } from './messageController';
 
@@ -22,10 +23,11 @@ function MessageRow() {
 
 export function MessagePage() {
   useController(MessageController);
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="xiaoxi" back />
-      <FlatList data={rows} keyExtractor={String} renderItem={() => <MessageRow />} />
+      <FlatList data={rows} keyExtractor={String} renderItem={() => <MessageRow />} contentContainerStyle={listEnd} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { OrderController } from './orderController';
 export { OrderBinding } from './orderController';
 
@@ -35,10 +36,11 @@ function OrderRow() {
 
 export function OrderPage() {
   useController(OrderController);
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="订单" back />
-      <FlatList data={rows} keyExtractor={String} renderItem={() => <OrderRow />} />
+      <FlatList data={rows} keyExtractor={String} renderItem={() => <OrderRow />} contentContainerStyle={listEnd} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { localDayText } from '../../ui/dateText';
@@ -91,6 +92,7 @@ export function ServiceCenterPage() {
   const controller = useController(ServiceCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
+  const list = useBottomInsetPadding(cardStyles.list);
   return (
     <View style={cardStyles.page}>
       <AppBar title="售后" back />
@@ -98,7 +100,7 @@ export function ServiceCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={cardStyles.list}
+        contentContainerStyle={list}
         renderItem={({ item, index }) => (
           <StoreAfterSalesCard request={item} onFillShipment={() => showReturnShipmentDialog(controller, index)} />
         )}

@@ -5,6 +5,7 @@ import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
 import { CardButton } from '../CardButton';
@@ -43,6 +44,7 @@ export function WarrantyCenterPage() {
   const controller = useController(WarrantyCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
+  const list = useBottomInsetPadding(cardStyles.list);
   const scrollable = useScrollableContent();
   return (
     <View style={cardStyles.page}>
@@ -51,7 +53,7 @@ export function WarrantyCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={[cardStyles.list, scrollable.contentStyle]}
+        contentContainerStyle={[list, scrollable.contentStyle]}
         onLayout={scrollable.onLayout}
         scrollEventThrottle={16}
         onScroll={(e) => controller.onWarrantyCenterScroll(listScrollPosition(e))}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -18,10 +19,11 @@ export function CaseDetailsPage() {
   const caseShow = useObservable(controller.state.caseShow);
   const { width } = useWindowDimensions();
   const pictures = pictureUrls(caseShow.pics);
+  const body = useBottomInsetPadding(styles.body);
   return (
     <View style={styles.page}>
       <AppBar title="案例" back />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+      <ScrollView style={styles.fill} contentContainerStyle={body}>
         <View style={[styles.pictures, { height: width }]}>
           <Carousel
             count={pictures.length}

@@ -7,6 +7,7 @@ import { settings } from '../../core/settings';
 import { AMapView } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInset } from '../../ui/bottomInset';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, initialCamera, MAP_PRIVACY, MapController } from './mapController';
 export { MapBinding, MapController } from './mapController';
 
@@ -31,6 +32,7 @@ export function MapPage() {
   const markers = useObservable(controller.state.markers);
   const approvalNumber = useObservable(controller.state.approvalNumber);
   const pick = controller.isPickMode;
+  const inset = useBottomInset();
   // The camera starts on the store's marker, or on the default position for picking.
   const [camera] = useState(() => initialCamera(pick ? new LatLng(DEFAULT_LATITUDE, DEFAULT_LONGITUDE) : markers[0].position));
   return (
@@ -46,7 +48,7 @@ export function MapPage() {
           onMapCreated={(map) => runAction(controller.loadMapApprovalNumber(map))}
           onCameraMove={pick ? (position) => controller.keepPickedLocation(position) : undefined}
         />
-        <Text style={styles.approval} pointerEvents="none">
+        <Text style={[styles.approval, { bottom: 6 + inset }]} pointerEvents="none">
           {approvalNumber}
         </Text>
         {pick ? <CentrePin /> : null}

@@ -5,6 +5,7 @@ import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import type { Engineer, FlashSale, Store } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
@@ -70,6 +71,7 @@ export function StoreDetailsPage() {
   const photos = pictureUrls(store.pics);
   const sales = store.flashSales ?? [];
   const engineers = store.engineers ?? [];
+  const listEnd = useBottomInsetPadding();
   // One virtualised list: the offers are its rows, the blocks before and after them its
   // header and footer, so a store with thousands of offers mounts a screenful.
   return (
@@ -78,6 +80,7 @@ export function StoreDetailsPage() {
       <FlatList
         style={styles.fill}
         testID="store-details"
+        contentContainerStyle={listEnd}
         data={sales}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => (

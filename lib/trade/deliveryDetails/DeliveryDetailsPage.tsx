@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { DeliveryDetailsController } from './deliveryDetailsController';
 import { orderCardStyles } from '../OrderCard';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
@@ -10,11 +11,13 @@ export { DeliveryDetailsBinding } from './deliveryDetailsController';
 export function DeliveryDetailsPage() {
   const { state } = useController(DeliveryDetailsController);
   const traces = useObservable(state.traces);
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="查看物流" back />
       <FlatList
         style={orderCardStyles.list}
+        contentContainerStyle={listEnd}
         data={traces}
         extraData={state.traces.getVersion()}
         keyExtractor={(_, i) => String(i)}

@@ -19,6 +19,7 @@ import { useObservable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
 import { BACK_ICON } from '../../ui/AppBar';
+import { BottomBar } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -189,7 +190,7 @@ export function GoodsDetailsPage() {
         <Description controller={controller} />
       </ScrollView>
       <TopBar controller={controller} />
-      <View style={styles.bottomBar}>
+      <BottomBar style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
           style={[styles.buy, buyGradient]}
@@ -197,7 +198,7 @@ export function GoodsDetailsPage() {
         >
           <Text style={styles.buyText}>直接购买</Text>
         </Pressable>
-      </View>
+      </BottomBar>
     </View>
   );
 }

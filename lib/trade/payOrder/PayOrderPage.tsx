@@ -4,6 +4,7 @@ import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
 import { doubleText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
@@ -46,10 +47,11 @@ export function PayOrderPage() {
       closeOnConfirm: true,
       onConfirm: () => runAction(controller.payOrder()),
     });
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="支付订单" back />
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={listEnd}>
         <Total controller={controller} />
         <PayTypeRow controller={controller} value={PAY_TYPE_ALIPAY} label="支付宝" />
         <PayTypeRow controller={controller} value={PAY_TYPE_WECHAT} label="微信" />

@@ -148,7 +148,7 @@ describe('Alipay', () => {
     expect(screen.getByRole('radio', { name: '支付宝', checked: true })).toBeTruthy();
     await pay();
     expect(prepays()).toEqual([{ amount: null, orderNo: 'PO-9', type: 1 }]);
-    expect(payCalls()).toEqual([{ channel: 'AlipaySDK', method: 'pay', args: { orderString: 'app_id=1&biz_content=x', env: 0 } }]);
+    expect(payCalls()).toEqual([{ channel: 'AlipaySDK', method: 'pay', args: { orderString: 'app_id=1&biz_content=x', fromScheme: 'pelloraalipay', env: 0 } }]);
     expect(toast()).toBe(text);
     advance(1000);
     expect(router.stackNames.at(-1)).toBe(closes ? '/purchaseCenter' : '/payOrder');

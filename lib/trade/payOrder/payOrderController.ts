@@ -4,6 +4,7 @@ import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
+import { settings } from '../../core/settings';
 import { alipayResultFromJson, OmsOrder, readText } from '../../models';
 import { apiPost } from '../../net/apiClient';
 import { payWithAlipay } from '../../platform/alipay';
@@ -87,7 +88,7 @@ export class PayOrderController extends LifecycleController {
     }
     const orderString = reply.alipayUrl;
     if (typeof orderString !== 'string') throw new TypeError('prepay: "alipayUrl" must be text');
-    const result = await payWithAlipay(orderString, 0);
+    const result = await payWithAlipay(orderString, settings.alipayScheme, 0);
     if (this.isClosed) return;
     if (result.resultStatus !== '9000') {
       await showToast(PAY_FAILED_TEXT);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import { firstPicture } from '../../ui/pictureList';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PurchaseCenterController, PurchaseCenterState } from './purchaseCenterController';
@@ -86,13 +87,22 @@ function BrandGrid({ controller }: { controller: PurchaseCenterController }) {
   );
 }
 
-function ProductRows({ state }: { state: PurchaseCenterState }) {
-  const products = useObservable(state.products);
+/** The brands above the selected brand's products, in one virtualised list. */
+function ProductList({ controller }: { controller: PurchaseCenterController }) {
+  const { products } = controller.state;
+  const rows = useObservable(products);
+  const content = useBottomInsetPadding(styles.productList);
   return (
-    <View style={styles.block}>
-      {products.map((p, i) => (
+    <FlatList
+      style={styles.right}
+      data={rows}
+      extraData={products.getVersion()}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={<BrandGrid controller={controller} />}
+      ListHeaderComponentStyle={styles.productsTop}
+      contentContainerStyle={content}
+      renderItem={({ item: p }) => (
         <Pressable
-          key={i}
           accessibilityRole="button"
           style={styles.product}
           onPress={() => void router.open(routeWithQuery('/goodsDetails', { id: p.id }))}
@@ -102,8 +112,8 @@ function ProductRows({ state }: { state: PurchaseCenterState }) {
             {p.name ?? ''}
           </Text>
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
@@ -115,10 +125,7 @@ export function PurchaseCenterPage() {
       <BannerStrip state={controller.state} />
       <View style={styles.body}>
         <CategoryColumn controller={controller} />
-        <ScrollView style={styles.right}>
-          <BrandGrid controller={controller} />
-          <ProductRows state={controller.state} />
-        </ScrollView>
+        <ProductList controller={controller} />
       </View>
     </View>
   );
@@ -148,7 +155,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   brandText: { fontSize: 13, color: '#212121' },
-  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  productsTop: { paddingBottom: 20 },
+  productList: { paddingBottom: 20 },
+  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: BLOCK_PADDING },
   productImage: { width: 60, height: 60 },
   productName: { flex: 1, marginLeft: 10, fontSize: 14, color: '#212121' },
 });

@@ -4,6 +4,7 @@ import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
+import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { intText } from '../../ui/numberText';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantyResultController } from './warrantyResultController';
@@ -26,10 +27,11 @@ export function warrantyResultRows(w: Warranty): [string, string | null][] {
 export function WarrantyResultPage() {
   const { state } = useController(WarrantyResultController);
   const warranty = useObservable(state.warranty);
+  const listEnd = useBottomInsetPadding();
   return (
     <View style={styles.page}>
       <AppBar title="质保" back />
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={listEnd}>
         {warranty.id === null ? null : <WarrantyTable rows={warrantyResultRows(warranty)} />}
       </ScrollView>
     </View>
