@@ -4,6 +4,7 @@ import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
 import { intText } from '../ui/numberText';
 import { firstItem, orderStatusText } from './orders';
+import { colors } from '../ui/theme';
 
 /** The part both order centres' cards share: status, order id, product and quantity. */
 export function OrderCard({ order, children, onPress }: { order: OmsOrder; children?: ReactNode; onPress?: () => void }) {
@@ -74,24 +75,24 @@ export function OrderCardList({
 
 /** The card list of the order pages and the delivery traces. */
 export const orderCardStyles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1, backgroundColor: colors.page },
   card: {
     margin: 8,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
+    borderColor: colors.divider,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  line: { fontSize: 14, color: '#424242', marginTop: 6 },
+  line: { fontSize: 14, color: colors.textSecondary, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({
-  status: { fontSize: 15, fontWeight: '500', color: '#f44336', minHeight: 20 },
+  status: { fontSize: 15, fontWeight: '500', color: colors.danger, minHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flexShrink: 1 },
   right: { flex: 1, textAlign: 'right', marginLeft: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#2196f3' },
-  actionText: { fontSize: 14, color: '#2196f3' },
+  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: colors.primary },
+  actionText: { fontSize: 14, color: colors.primary },
 });

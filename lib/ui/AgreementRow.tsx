@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPrivacyPolicy } from '../core/pageHelpers';
+import { colors } from './theme';
 
 /** The agreement checkbox followed by "已阅读并同意" and the privacy-policy link. */
 export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged: (value: boolean) => void }) {
@@ -31,13 +32,13 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#616161',
+    borderColor: colors.textMuted,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: '#2196f3', borderColor: '#2196f3' },
-  tick: { color: '#fff', fontSize: 12, lineHeight: 14, fontWeight: '700' },
-  text: { fontSize: 14, color: '#333' },
-  link: { fontSize: 14, color: '#2196f3' },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: '700' },
+  text: { fontSize: 14, color: colors.text },
+  link: { fontSize: 14, color: colors.primary },
 });

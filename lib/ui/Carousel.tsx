@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { colors, uses } from './theme';
 
 export const CAROUSEL_DELAY_MS = 3000;
 export const CAROUSEL_TRANSITION_MS = 300;
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   strip: { flexDirection: 'row', height: '100%' },
   dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center', columnGap: 2 },
-  bar: { width: 10, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  barActive: { backgroundColor: '#fff' },
+  bar: { width: 10, height: 3, backgroundColor: uses.carousel.bar },
+  barActive: { backgroundColor: colors.white },
   roundGap: { columnGap: 3 },
-  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.7)' },
-  roundActive: { backgroundColor: '#2196f3' },
+  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: uses.carousel.round },
+  roundActive: { backgroundColor: colors.primary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FormRow } from './FormRow';
 import { HINT_COLOR } from './FormStyles';
+import { colors } from './theme';
 
 /** A selector's row in a form: the label, then the chosen title or "请选择"; a tap opens the sheet. */
 export function ChoiceTile({ label, title, onPress }: { label: string; title: string | null; onPress: () => void }) {
@@ -16,6 +17,6 @@ export function ChoiceTile({ label, title, onPress }: { label: string; title: st
 
 const styles = StyleSheet.create({
   tile: { minHeight: 44, justifyContent: 'center' },
-  text: { fontSize: 15, color: '#000' },
+  text: { fontSize: 15, color: colors.black },
   unset: { color: HINT_COLOR },
 });

@@ -3,6 +3,7 @@ import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-na
 import { Observable, useObservable } from '../core/observable';
 import { HINT_COLOR } from './FormStyles';
 import type { InputFilter } from './inputFilters';
+import { colors } from './theme';
 
 /** The width of every form row's label. */
 export const LABEL_WIDTH = 100;
@@ -103,15 +104,15 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
 
 export const formStyles = StyleSheet.create({
   /** A block title inside a form ("安装图片"). */
-  blockTitle: { fontSize: 15, color: '#212121', paddingHorizontal: 16, paddingTop: 12 },
+  blockTitle: { fontSize: 15, color: colors.text, paddingHorizontal: 16, paddingTop: 12 },
   /** The blue note under a block title. */
-  note: { fontSize: 12, color: '#2196f3', paddingHorizontal: 16, paddingTop: 4 },
+  note: { fontSize: 12, color: colors.primary, paddingHorizontal: 16, paddingTop: 4 },
   /** A row of buttons spread evenly. */
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: '#fff' },
-  button: { width: 150, height: 40, borderRadius: 4, backgroundColor: '#2196f3', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
-  outlined: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#2196f3' },
-  outlinedText: { color: '#2196f3', fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: colors.white },
+  button: { width: 150, height: 40, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  outlinedText: { color: colors.primary, fontSize: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -120,13 +121,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: colors.line,
   },
-  label: { width: LABEL_WIDTH, fontSize: 15, color: '#212121' },
+  label: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
   content: { flex: 1, justifyContent: 'center' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#000', paddingVertical: 8 },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: colors.black, paddingVertical: 8 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

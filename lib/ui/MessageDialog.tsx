@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -25,7 +26,7 @@ export function MessageDialog({ title, text, actions, style }: { title: string; 
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     width: '100%',
     maxWidth: 320,
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 16 },
-  text: { fontSize: 16, lineHeight: 24, color: '#424242' },
+  title: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },
+  text: { fontSize: 16, lineHeight: 24, color: colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#2196f3' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: colors.primary },
 });

@@ -5,6 +5,7 @@ import { ImageView } from './ImageView';
 import type { ImageFit } from './imageViewProps';
 import { ProgressRing } from './ProgressRing';
 import { resolveImageUri } from './imageCache';
+import { colors } from './theme';
 
 // Browsers cache images themselves; phones show the file of the app's own disk cache.
 const usesImageCache = Platform.OS !== 'web';
@@ -81,5 +82,5 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 28, color: '#9e9e9e' },
+  error: { fontSize: 28, color: colors.hint },
 });

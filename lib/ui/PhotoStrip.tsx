@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
+import { colors } from './theme';
 
 /** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
 export const PHOTO_CELL = 100;
@@ -36,10 +37,10 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, paddingVertical: 20, backgroundColor: '#fff' },
+  box: { height: 150, paddingVertical: 20, backgroundColor: colors.white },
   list: { paddingHorizontal: 12 },
-  cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: '#f5f5f5' },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
-  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
+  plus: { fontSize: 44, lineHeight: 48, color: colors.primary, fontWeight: '300' },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HINT_COLOR } from './FormStyles';
+import { colors } from './theme';
 
 interface SearchBarProps {
   /** What the field shows when the bar is built. */
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     height: 40,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.line,
     borderRadius: 20,
   },
-  input: { flex: 1, height: 38, fontSize: 14, color: '#000', paddingVertical: 0 },
+  input: { flex: 1, height: 38, fontSize: 14, color: colors.black, paddingVertical: 0 },
   button: { paddingHorizontal: 14, height: 38, justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#2196f3' },
+  buttonText: { fontSize: 15, color: colors.primary },
 });

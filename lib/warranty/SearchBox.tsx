@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HINT_COLOR } from '../ui/FormStyles';
+import { colors } from '../ui/theme';
 
 /** A blue-outlined one-line field with "搜索" to its right; each edit is handed on whole. */
 export function SearchBox({ hint, onChangeText, onSearch }: { hint: string; onChangeText: (text: string) => void; onSearch: () => void }) {
@@ -26,12 +27,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: 16,
     borderWidth: 1,
-    borderColor: '#2196f3',
+    borderColor: colors.primary,
     borderRadius: 5,
     paddingLeft: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#000', borderWidth: 0 },
+  input: { flex: 1, height: 44, fontSize: 15, color: colors.black, borderWidth: 0 },
   button: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#2196f3' },
+  buttonText: { fontSize: 15, color: colors.primary },
 });

@@ -4,6 +4,7 @@ import { openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
+import { colors } from '../../ui/theme';
 
 const paragraphsBeforeLink = [
   '欢迎您使用“Pellora”APP（以下简称“本APP”）！',
@@ -83,15 +84,15 @@ export async function showPrivacyConsentDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 560, paddingVertical: 20 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: '#000' },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, width: '100%', maxWidth: 560, paddingVertical: 20 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.black },
   content: { paddingHorizontal: 20, rowGap: 8 },
-  text: { fontSize: 14, lineHeight: 22, color: '#333' },
-  link: { fontSize: 14, lineHeight: 22, color: '#2196f3', textDecorationLine: 'underline' },
+  text: { fontSize: 14, lineHeight: 22, color: colors.text },
+  link: { fontSize: 14, lineHeight: 22, color: colors.primary, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', columnGap: 16, paddingHorizontal: 20, marginTop: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#2196f3' },
-  outlinedText: { color: '#2196f3', fontSize: 15 },
-  filled: { backgroundColor: '#2196f3' },
-  filledText: { color: '#fff', fontSize: 15 },
+  outlined: { borderWidth: 1, borderColor: colors.primary },
+  outlinedText: { color: colors.primary, fontSize: 15 },
+  filled: { backgroundColor: colors.primary },
+  filledText: { color: colors.white, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';
 import { MyTab } from './MyTab';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
+import { colors, uses } from '../../ui/theme';
 export { MainBinding } from './mainController';
 export { mainTabBindings } from './tabControllers';
 
@@ -18,8 +19,8 @@ export const mainTabBarItems = [
   { label: '我的', icon: '\u263A\uFE0E' },
 ];
 
-const SELECTED = 'rgba(0,0,0,0.87)';
-const UNSELECTED = '#616161';
+const SELECTED = uses.tabBar.selected;
+const UNSELECTED = uses.tabBar.other;
 
 type PageRoute = { key: 'home' | 'warranty' | 'my' };
 const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
@@ -90,12 +91,12 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 20, lineHeight: 24 },

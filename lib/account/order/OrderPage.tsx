@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { OrderController } from './orderController';
+import { colors } from '../../ui/theme';
 export { OrderBinding } from './orderController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -44,23 +45,23 @@ export function OrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 150,
     paddingHorizontal: 16,
     paddingVertical: 8,
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
-  heading: { fontSize: 14, color: '#616161' },
+  heading: { fontSize: 14, color: colors.textMuted },
   body: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconGlyph: { fontSize: 32, color: '#9e9e9e' },
+  iconGlyph: { fontSize: 32, color: colors.hint },
   texts: { flex: 1, rowGap: 2 },
-  title: { fontSize: 16, color: '#000' },
-  text: { fontSize: 13, color: '#616161' },
+  title: { fontSize: 16, color: colors.black },
+  text: { fontSize: 13, color: colors.textMuted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   action: { paddingHorizontal: 8, height: 28, justifyContent: 'center' },
-  actionText: { color: '#2196f3', fontSize: 14 },
+  actionText: { color: colors.primary, fontSize: 14 },
 });

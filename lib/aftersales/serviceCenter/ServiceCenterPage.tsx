@@ -15,6 +15,7 @@ import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
 import { CardButton } from '../CardButton';
 import { cardStyles, statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
+import { colors } from '../../ui/theme';
 export { ServiceCenterBinding } from './serviceCenterController';
 
 
@@ -107,9 +108,9 @@ export function ServiceCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '100%', maxWidth: 360, paddingTop: 20, paddingBottom: 8, overflow: 'hidden' },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000', paddingHorizontal: 20, marginBottom: 8 },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 360, paddingTop: 20, paddingBottom: 8, overflow: 'hidden' },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: colors.black, paddingHorizontal: 20, marginBottom: 8 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   dialogButton: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 15, fontWeight: '500', color: '#2196f3' },
+  dialogButtonText: { fontSize: 15, fontWeight: '500', color: colors.primary },
 });

@@ -11,6 +11,7 @@ import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
 import { HINT_COLOR } from '../../ui/FormStyles';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
+import { colors } from '../../ui/theme';
 export { UploadCaseBinding } from './uploadCaseController';
 
 /** "重置": an empty case and no pictures; the store stays. */
@@ -105,9 +106,9 @@ export function UploadCasePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  notice: { backgroundColor: '#fff3e0', color: '#f57c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
-  block: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  page: { flex: 1, backgroundColor: colors.white },
+  notice: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  block: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   detail: {
     height: 3 * 20 + 16,
     marginHorizontal: 16,
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
     lineHeight: 20,
-    color: '#000',
+    color: colors.black,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: colors.line,
     borderRadius: 4,
   },
-  value: { fontSize: 15, color: '#212121', paddingVertical: 12 },
+  value: { fontSize: 15, color: colors.text, paddingVertical: 12 },
 });

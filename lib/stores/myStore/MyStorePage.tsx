@@ -29,6 +29,7 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
+import { colors } from '../../ui/theme';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
 /** banner2.png is 750 x 250. */
@@ -233,20 +234,20 @@ export function MyStorePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  notice: { color: '#ef6c00', backgroundColor: '#fff3e0', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  notice: { color: colors.warning, backgroundColor: colors.warningTint, fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
-  tapText: { fontSize: 16, color: '#757575', textAlign: 'left' },
-  band: { height: 10, backgroundColor: '#f0f0f0', marginTop: 12 },
+  tapText: { fontSize: 16, color: colors.textMuted, textAlign: 'left' },
+  band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
   blockTitle: { fontWeight: '500' },
-  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', borderRadius: 6, overflow: 'hidden' },
+  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, borderRadius: 6, overflow: 'hidden' },
   delete: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  deleteText: { fontSize: 15, color: '#e53935' },
-  avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
-  avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
-  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  deleteText: { fontSize: 15, color: colors.danger },
+  avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
+  avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
+  plus: { fontSize: 44, lineHeight: 48, color: colors.primary, fontWeight: '300' },
   more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   reset: { width: 80 },
   publish: { width: 120 },

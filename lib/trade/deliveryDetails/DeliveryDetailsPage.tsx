@@ -5,6 +5,7 @@ import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { DeliveryDetailsController } from './deliveryDetailsController';
 import { orderCardStyles } from '../OrderCard';
+import { colors } from '../../ui/theme';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
 
 export function DeliveryDetailsPage() {
@@ -32,6 +33,6 @@ export function DeliveryDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  text: { fontSize: 14, lineHeight: 20, color: '#424242' },
+  page: { flex: 1, backgroundColor: colors.white },
+  text: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
 });

@@ -9,6 +9,7 @@ import { HINT_COLOR } from '../../ui/FormStyles';
 import { CardAction, OrderCard, OrderCardList, orderCardStyles } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { OrderCenterController } from './orderCenterController';
+import { colors } from '../../ui/theme';
 export { OrderCenterBinding } from './orderCenterController';
 
 function SearchBox({ controller }: { controller: OrderCenterController }) {
@@ -60,23 +61,23 @@ export function OrderCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   searchInput: {
     flex: 1,
     height: 38,
     paddingHorizontal: 12,
     borderRadius: 19,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.page,
     fontSize: 15,
-    color: '#000',
+    color: colors.black,
   },
   searchButton: { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: 15, color: '#2196f3' },
+  searchText: { fontSize: 15, color: colors.primary },
 });

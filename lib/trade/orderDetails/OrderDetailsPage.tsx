@@ -12,6 +12,7 @@ import { HINT_COLOR } from '../../ui/FormStyles';
 import { intText } from '../../ui/numberText';
 import { firstItem } from '../orders';
 import { OrderDetailsController } from './orderDetailsController';
+import { colors } from '../../ui/theme';
 export { OrderDetailsBinding } from './orderDetailsController';
 
 
@@ -77,8 +78,8 @@ export function OrderDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#616161', paddingVertical: 8 },
-  choice: { fontSize: 15, color: '#000', paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: colors.textMuted, paddingVertical: 8 },
+  choice: { fontSize: 15, color: colors.black, paddingVertical: 12 },
   unchosen: { color: HINT_COLOR },
 });

@@ -8,6 +8,7 @@ import { doubleText } from '../../ui/numberText';
 import { CardAction, OrderCard, OrderCardList, OrderCardRow, orderCardStyles } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { StoreOrderCenterController } from './storeOrderCenterController';
+import { colors } from '../../ui/theme';
 export { StoreOrderCenterBinding } from './storeOrderCenterController';
 
 function StoreOrderActions({ order, index, controller }: { order: OmsOrder; index: number; controller: StoreOrderCenterController }) {
@@ -48,5 +49,5 @@ export function StoreOrderCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -5,6 +5,7 @@ import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { SearchBox } from '../SearchBox';
 import { WarrantyQueryController } from './warrantyQueryController';
+import { colors, uses } from '../../ui/theme';
 
 export const DISCLAIMER = '我们仅负责质保查询的结果检测，仅代表个人意见，如有疑义，概不负责';
 
@@ -28,8 +29,8 @@ export function WarrantyQueryTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  disclaimer: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.12)' },
-  red: { color: '#ff5252', fontSize: 14, lineHeight: 22 },
+  page: { flex: 1, backgroundColor: colors.white },
+  disclaimer: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: uses.disclaimer.fill },
+  red: { color: uses.disclaimer.text, fontSize: 14, lineHeight: 22 },
   disclaimerTitle: { fontSize: 20, lineHeight: 28, marginBottom: 6 },
 });

@@ -13,6 +13,7 @@ import { intText } from '../../ui/numberText';
 import { SearchBox } from '../SearchBox';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantySearchController } from './warrantySearchController';
+import { colors } from '../../ui/theme';
 export { WarrantySearchBinding } from './warrantySearchController';
 
 /** The store's view of a warranty found for after-sales. */
@@ -63,6 +64,6 @@ export function WarrantySearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   banner: { width: '100%', aspectRatio: 3 },
 });
