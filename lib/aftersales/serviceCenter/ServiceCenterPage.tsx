@@ -12,8 +12,8 @@ import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
-import { CardButton } from '../CardButton';
-import { cardStyles, statusStyle } from '../cardStyles';
+import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
 import { colors } from '../../ui/theme';
 export { ServiceCenterBinding } from './serviceCenterController';
@@ -69,7 +69,7 @@ export function showReturnShipmentDialog(controller: ServiceCenterController, in
 
 function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesInformation; onFillShipment: () => void }) {
   return (
-    <View style={cardStyles.card}>
+    <Card>
       <View style={cardStyles.line}>
         <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
         <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
@@ -81,9 +81,11 @@ function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesI
         <Text style={cardStyles.muted}>{createdAtText(request)}</Text>
       </View>
       {request.processingOpinion === AGREED ? (
-        <CardButton label="填写物流" onPress={onFillShipment} />
+        <CardActions>
+          <CardButton label="填写物流" onPress={onFillShipment} />
+        </CardActions>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -98,7 +100,8 @@ export function ServiceCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={cardStyles.list}
+        style={cardStyles.list}
+        contentContainerStyle={cardStyles.listContent}
         renderItem={({ item, index }) => (
           <StoreAfterSalesCard request={item} onFillShipment={() => showReturnShipmentDialog(controller, index)} />
         )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, Text, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -7,8 +7,8 @@ import { AfterSalesInformation } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
-import { CardButton } from '../CardButton';
-import { cardStyles, statusStyle } from '../cardStyles';
+import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { statusStyle } from '../cardStyles';
 import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
 
@@ -32,7 +32,7 @@ function SupplierAfterSalesCard({
   onTrack: () => void;
 }) {
   return (
-    <Pressable onPress={onOpen} style={cardStyles.card}>
+    <Card onPress={onOpen}>
       <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
       <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
       <View style={cardStyles.line}>
@@ -42,9 +42,11 @@ function SupplierAfterSalesCard({
         <Text style={cardStyles.text}>数量{intText(request.numberOfQuestions)}</Text>
       </View>
       {hasShipment(request) ? (
-        <CardButton label="查看物流" onPress={onTrack} />
+        <CardActions>
+          <CardButton label="查看物流" onPress={onTrack} />
+        </CardActions>
       ) : null}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -59,7 +61,8 @@ export function WarrantyCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={cardStyles.list}
+        style={cardStyles.list}
+        contentContainerStyle={cardStyles.listContent}
         scrollEventThrottle={16}
         onScroll={(e) => controller.onWarrantyCenterScroll(scrollPosition(e))}
         renderItem={({ item, index }) => (

@@ -4,7 +4,7 @@ import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { DeliveryDetailsController } from './deliveryDetailsController';
-import { orderCardStyles } from '../OrderCard';
+import { Card, cardStyles } from '../../ui/Card';
 import { colors } from '../../ui/theme';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
 
@@ -15,17 +15,18 @@ export function DeliveryDetailsPage() {
     <View style={styles.page}>
       <AppBar title="查看物流" back />
       <FlatList
-        style={orderCardStyles.list}
+        style={cardStyles.list}
+        contentContainerStyle={cardStyles.listContent}
         data={traces}
         extraData={state.traces.getVersion()}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => (
-          <View style={orderCardStyles.card}>
-            <Text style={styles.text}>
+          <Card>
+            <Text style={cardStyles.text}>
               {item.time ?? ''}
               {item.context ?? ''}
             </Text>
-          </View>
+          </Card>
         )}
       />
     </View>
@@ -34,5 +35,4 @@ export function DeliveryDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  text: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
 });

@@ -6,7 +6,8 @@ import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { HINT_COLOR } from '../../ui/FormStyles';
-import { CardAction, OrderCard, OrderCardList, orderCardStyles } from '../OrderCard';
+import { CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { OrderCard, OrderCardList } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { OrderCenterController } from './orderCenterController';
 import { colors } from '../../ui/theme';
@@ -35,11 +36,11 @@ function SearchBox({ controller }: { controller: OrderCenterController }) {
 function SupplierOrderCard({ order, index, controller }: { order: OmsOrder; index: number; controller: OrderCenterController }) {
   return (
     <OrderCard order={order} onPress={() => runAction(controller.openOrderDetails(index))}>
-      <Text style={orderCardStyles.line}>标识码{order.idCodes ?? ''}</Text>
+      <Text style={cardStyles.text}>标识码{order.idCodes ?? ''}</Text>
       {hasDelivery(order) ? (
-        <View style={orderCardStyles.actions}>
-          <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
-        </View>
+        <CardActions>
+          <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
+        </CardActions>
       ) : null}
     </OrderCard>
   );

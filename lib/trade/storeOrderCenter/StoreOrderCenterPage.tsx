@@ -5,7 +5,8 @@ import { useController } from '../../ui/appNavigator';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { doubleText } from '../../ui/numberText';
-import { CardAction, OrderCard, OrderCardList, OrderCardRow, orderCardStyles } from '../OrderCard';
+import { CardActions, CardButton } from '../../ui/Card';
+import { OrderCard, OrderCardList, OrderCardRow } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { StoreOrderCenterController } from './storeOrderCenterController';
 import { colors } from '../../ui/theme';
@@ -15,11 +16,11 @@ function StoreOrderActions({ order, index, controller }: { order: OmsOrder; inde
   const delivery = hasDelivery(order);
   if (!delivery && order.status !== 2 && order.status !== 0) return null;
   return (
-    <View style={orderCardStyles.actions}>
-      {delivery ? <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
-      {order.status === 2 ? <CardAction label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
-      {order.status === 0 ? <CardAction label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}
-    </View>
+    <CardActions>
+      {delivery ? <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
+      {order.status === 2 ? <CardButton label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
+      {order.status === 0 ? <CardButton label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}
+    </CardActions>
   );
 }
 
