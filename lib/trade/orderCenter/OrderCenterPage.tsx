@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
-import { HINT_COLOR } from '../../ui/FormStyles';
+import { SearchBar } from '../../ui/SearchBar';
 import { CardActions, CardButton, cardStyles } from '../../ui/Card';
 import { OrderCard, OrderCardList } from '../OrderCard';
 import { hasDelivery } from '../orders';
@@ -16,20 +16,11 @@ export { OrderCenterBinding } from './orderCenterController';
 function SearchBox({ controller }: { controller: OrderCenterController }) {
   const text = useObservable(controller.state.searchText);
   return (
-    <View style={styles.search}>
-      <TextInput
-        style={styles.searchInput}
-        value={text}
-        onChangeText={(t) => controller.onSupplierOrderSearchChanged(t)}
-        placeholder="输入搜索内容"
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel="搜索内容"
-        returnKeyType="search"
-      />
-      <Pressable accessibilityRole="button" style={styles.searchButton} onPress={() => runAction(controller.search())}>
-        <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
-    </View>
+    <SearchBar
+      value={text}
+      onChangeText={(t) => controller.onSupplierOrderSearchChanged(t)}
+      onSearch={() => runAction(controller.search())}
+    />
   );
 }
 
@@ -63,22 +54,4 @@ export function OrderCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  searchInput: {
-    flex: 1,
-    height: 38,
-    paddingHorizontal: 12,
-    borderRadius: 19,
-    backgroundColor: colors.page,
-    fontSize: 15,
-    color: colors.black,
-  },
-  searchButton: { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: 15, color: colors.primary },
 });

@@ -10,7 +10,7 @@ import { AppBar } from '../../ui/AppBar';
 import { CentredButton } from '../../ui/CentredButton';
 import { FormFrame } from '../../ui/FormFrame';
 import { intText } from '../../ui/numberText';
-import { SearchBox } from '../SearchBox';
+import { SearchBar } from '../../ui/SearchBar';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantySearchController } from './warrantySearchController';
 import { colors } from '../../ui/theme';
@@ -52,7 +52,7 @@ export function WarrantySearchPage() {
       <AppBar title="售后" back />
       <FormFrame>
         {ImageAsset.banner2.image(styles.banner)}
-        <SearchBox
+        <SearchBar
           hint="输入搜索内容"
           onChangeText={(text) => state.searchText.set(text)}
           onSearch={() => runAction(controller.searchWarrantyForService())}
