@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { colors } from './theme';
+import { FORM_INSET } from './FormRow';
+import { colors, fontSizes, spacing } from './theme';
 
 /** The full-width orange note on a pale orange ground at the top of a form. */
 export function FormNote({ text }: { text: string }) {
@@ -8,5 +9,5 @@ export function FormNote({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  note: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: fontSizes.body, paddingHorizontal: FORM_INSET, paddingVertical: spacing.md },
 });

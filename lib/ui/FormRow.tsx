@@ -1,12 +1,13 @@
 import React, { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observable, useObservable } from '../core/observable';
-import { HINT_COLOR } from './FormStyles';
 import type { InputFilter } from './inputFilters';
-import { colors } from './theme';
+import { colors, fontSizes, rule, spacing } from './theme';
 
 /** The width of every form row's label. */
 export const LABEL_WIDTH = 100;
+/** The space left and right of every form row, block title and note. */
+export const FORM_INSET = spacing.md;
 
 /** A form row: a label of fixed width, the content in the rest, a thin line under it. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -26,7 +27,7 @@ interface FieldInputProps<R, K extends keyof R> {
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
-  /** Shows the field without letting it be edited. */
+  /** Shows the field without letting it be edited, greyed and without its hint. */
   readOnly?: boolean;
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
@@ -75,17 +76,18 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
     target[field] = (parse ? parse(kept) : kept) as T[K];
     setShown({ version, target, text: kept });
   };
-  const input = (
+  const input = readOnly ? (
+    <ReadOnlyInput label={label} value={text} />
+  ) : (
     <TextInput
       style={[styles.input, multiline ? styles.multiline : null]}
       value={text}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={HINT_COLOR}
+      placeholderTextColor={colors.hint}
       accessibilityLabel={label}
       keyboardType={keyboardType}
       multiline={multiline}
-      editable={!readOnly}
     />
   );
   return (
@@ -102,11 +104,25 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
   );
 }
 
+/** A field that shows a value and cannot be typed into: grey, and no "输入…" hint. */
+function ReadOnlyInput({ label, value }: { label: string; value: string }) {
+  return <TextInput style={[styles.input, styles.readOnly]} value={value} editable={false} accessibilityLabel={label} />;
+}
+
+/** A form row that only shows a value. */
+export function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <FormRow label={label}>
+      <ReadOnlyInput label={label} value={value} />
+    </FormRow>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   /** A block title inside a form ("安装图片"). */
-  blockTitle: { fontSize: 15, color: colors.text, paddingHorizontal: 16, paddingTop: 12 },
+  blockTitle: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: FORM_INSET, paddingTop: spacing.lg },
   /** The blue note under a block title. */
-  note: { fontSize: 12, color: colors.primary, paddingHorizontal: 16, paddingTop: 4 },
+  note: { fontSize: fontSizes.caption, color: colors.primary, paddingHorizontal: FORM_INSET, paddingTop: spacing.xs },
   /** A row of buttons spread evenly. */
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: colors.white },
   button: { width: 150, height: 40, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
@@ -120,14 +136,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: FORM_INSET,
     backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: rule,
     borderBottomColor: colors.line,
   },
-  label: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
+  label: { width: LABEL_WIDTH, fontSize: fontSizes.field, color: colors.text },
   content: { flex: 1, justifyContent: 'center' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: colors.black, paddingVertical: 8 },
+  input: { flex: 1, minHeight: 44, fontSize: fontSizes.field, color: colors.black, paddingVertical: spacing.sm },
+  readOnly: { color: colors.textMuted },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

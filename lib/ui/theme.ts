@@ -92,5 +92,7 @@ export const radii = {
   pill: 20,
 } as const;
 
-/** The thinnest line the screen draws. */
+/** The thinnest line the screen draws: borders of cards and bars. */
 export const hairline = StyleSheet.hairlineWidth;
+/** The thin grey line under a form row. */
+export const rule = 1;

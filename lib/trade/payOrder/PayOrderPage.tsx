@@ -4,11 +4,11 @@ import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
-import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
+import { FORM_INSET, formStyles, LABEL_WIDTH } from '../../ui/FormRow';
 import { doubleText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
-import { colors } from '../../ui/theme';
+import { colors, rule } from '../../ui/theme';
 export { PayOrderBinding } from './payOrderController';
 
 function PayTypeRow({ controller, value, label }: { controller: PayOrderController; value: number; label: string }) {
@@ -66,8 +66,8 @@ export function PayOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 10 },
-  total: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: FORM_INSET },
+  total: { borderBottomWidth: rule, borderBottomColor: colors.line },
   totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
   rowText: { fontSize: 15, color: colors.text },
   radio: {
