@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { FORM_INSET } from './FormRow';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, formInset, spacing } from './theme';
 
 /** The full-width orange note on a pale orange ground at the top of a form. */
 export function FormNote({ text }: { text: string }) {
@@ -9,5 +8,5 @@ export function FormNote({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: fontSizes.body, paddingHorizontal: FORM_INSET, paddingVertical: spacing.md },
+  note: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: fontSizes.body, paddingHorizontal: formInset, paddingVertical: spacing.md },
 });

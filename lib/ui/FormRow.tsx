@@ -2,12 +2,11 @@ import React, { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observable, useObservable } from '../core/observable';
 import type { InputFilter } from './inputFilters';
-import { colors, fontSizes, rule, spacing } from './theme';
+import { colors, fontSizes, formInset, rule, spacing } from './theme';
 
 /** The width of every form row's label. */
 export const LABEL_WIDTH = 100;
-/** The space left and right of every form row, block title and note. */
-export const FORM_INSET = spacing.md;
+export const FORM_INSET = formInset;
 
 /** A form row: a label of fixed width, the content in the rest, a thin line under it. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {

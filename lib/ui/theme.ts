@@ -74,6 +74,9 @@ export const spacing = {
   xxl: 20,
 } as const;
 
+/** The space left and right of every form row, block title and note. */
+export const formInset = spacing.md;
+
 export const fontSizes = {
   caption: 12,
   small: 13,

@@ -5,6 +5,7 @@ import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
 import { colors } from '../../ui/theme';
+import { DialogFrame } from '../../ui/MessageDialog';
 
 const paragraphsBeforeLink = [
   '欢迎您使用“Pellora”APP（以下简称“本APP”）！',
@@ -35,8 +36,19 @@ export function onPrivacyRejected(): void {
 function PrivacyConsentDialog() {
   const height = Dimensions.get('window').height - 300;
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.title}>用户协议</Text>
+    <DialogFrame
+      title="用户协议"
+      footer={
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onPrivacyRejected}>
+            <Text style={styles.outlinedText}>拒绝</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onPrivacyAccepted}>
+            <Text style={styles.filledText}>同意</Text>
+          </Pressable>
+        </View>
+      }
+    >
       <View style={{ height: Math.max(0, height) }}>
         <ScrollView contentContainerStyle={styles.content}>
           {paragraphsBeforeLink.map((t) => (
@@ -54,15 +66,7 @@ function PrivacyConsentDialog() {
           ))}
         </ScrollView>
       </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onPrivacyRejected}>
-          <Text style={styles.outlinedText}>拒绝</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onPrivacyAccepted}>
-          <Text style={styles.filledText}>同意</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -84,12 +88,10 @@ export async function showPrivacyConsentDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 12, width: '100%', maxWidth: 560, paddingVertical: 20 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.black },
-  content: { paddingHorizontal: 20, rowGap: 8 },
+  content: { rowGap: 8 },
   text: { fontSize: 14, lineHeight: 22, color: colors.text },
   link: { fontSize: 14, lineHeight: 22, color: colors.primary, textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', columnGap: 16, paddingHorizontal: 20, marginTop: 16 },
+  buttons: { flexDirection: 'row', columnGap: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.primary },
   outlinedText: { color: colors.primary, fontSize: 15 },

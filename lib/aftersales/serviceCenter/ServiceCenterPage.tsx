@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController, useRouteId } from '../../ui/appNavigator';
 import { Observable, useObservable } from '../../core/observable';
@@ -8,6 +8,7 @@ import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
 import { AfterSalesInformation } from '../../models';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
+import { DialogFrame } from '../../ui/MessageDialog';
 import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { intText } from '../../ui/numberText';
@@ -15,7 +16,6 @@ import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
 import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
 import { statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
-import { colors } from '../../ui/theme';
 export { ServiceCenterBinding } from './serviceCenterController';
 
 
@@ -33,8 +33,14 @@ function ReturnShipmentDialog({ request, controller }: { request: AfterSalesInfo
     router.backFrom(rid);
   };
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>填写物流</Text>
+    <DialogFrame
+      title="填写物流"
+      form
+      actions={[
+        { label: '取消', onPress: () => router.backFrom(rid) },
+        { label: '确定', onPress: () => runAction(confirm()) },
+      ]}
+    >
       {buildSingleChoiceSelect({
         choices: courierChoices,
         selectedValue: request.deliveryCompanyCode ?? '',
@@ -46,15 +52,7 @@ function ReturnShipmentDialog({ request, controller }: { request: AfterSalesInfo
         tileBuilder: (selection, open) => <ChoiceTile label="物流公司" title={selection.title} onPress={open} />,
       })}
       <TextRow label="物流单号" record={record} field="deliverySn" hint="输入物流单号" />
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid)} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => runAction(confirm())} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -109,11 +107,3 @@ export function ServiceCenterPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 360, paddingTop: 20, paddingBottom: 8, overflow: 'hidden' },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: colors.black, paddingHorizontal: 20, marginBottom: 8 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  dialogButton: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 15, fontWeight: '500', color: colors.primary },
-});
