@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPrivacyPolicy } from '../core/pageHelpers';
 import { colors } from './theme';
+import { Icon } from './Icon';
 
 /** The agreement checkbox followed by "已阅读并同意" and the privacy-policy link. */
 export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged: (value: boolean) => void }) {
@@ -15,7 +16,7 @@ export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged
         onPress={() => onChanged(!agreed)}
         style={[styles.box, agreed && styles.boxChecked]}
       >
-        {agreed ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+        {agreed ? <Icon name="check" size={14} color={colors.white} /> : null}
       </Pressable>
       <Text style={styles.text}>已阅读并同意</Text>
       <Text style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
@@ -38,7 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: '700' },
   text: { fontSize: 14, color: colors.text },
   link: { fontSize: 14, color: colors.primary },
 });

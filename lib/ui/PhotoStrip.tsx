@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
 import { colors } from './theme';
+import { Icon } from './Icon';
 
 /** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
 export const PHOTO_CELL = 100;
@@ -23,7 +24,7 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
         renderItem={({ item }) =>
           item === null ? (
             <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={onAdd} style={[styles.cell, styles.add, { width: cellWidth }]}>
-              <Text style={styles.plus}>+</Text>
+              <Icon name="add" size={40} color={colors.primary} />
             </Pressable>
           ) : (
             <View style={[styles.cell, { width: cellWidth }]}>
@@ -41,6 +42,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 12 },
   cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
-  plus: { fontSize: 44, lineHeight: 48, color: colors.primary, fontWeight: '300' },
   fill: { flex: 1 },
 });

@@ -9,15 +9,16 @@ import { MainController } from './mainController';
 import { MyTab } from './MyTab';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
 import { colors, uses } from '../../ui/theme';
+import { Icon, type IconName } from '../../ui/Icon';
 export { MainBinding } from './mainController';
 export { mainTabBindings } from './tabControllers';
 
 /** The bottom bar's items, in page order. */
 export const mainTabBarItems = [
-  { label: '首页', icon: '\u2302' },
-  { label: '电子质保', icon: '\u2611\uFE0E' },
-  { label: '我的', icon: '\u263A\uFE0E' },
-];
+  { label: '首页', icon: 'home' },
+  { label: '电子质保', icon: 'verified-user' },
+  { label: '我的', icon: 'person' },
+] as const satisfies readonly { label: string; icon: IconName }[];
 
 const SELECTED = uses.tabBar.selected;
 const UNSELECTED = uses.tabBar.other;
@@ -48,7 +49,7 @@ function MainTabBar({ controller, onTabTapped }: { controller: MainController; o
             onPress={() => onTabTapped(i)}
             style={styles.item}
           >
-            <Text style={[styles.icon, { color }]}>{item.icon}</Text>
+            <Icon name={item.icon} size={20} color={color} />
             <Text style={[styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );
@@ -99,6 +100,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 20, lineHeight: 24 },
   label: { fontSize: 10, marginTop: 2 },
 });

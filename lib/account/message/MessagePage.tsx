@@ -4,6 +4,7 @@ import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { MessageController } from './messageController';
 import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { MessageBinding } from './messageController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -16,7 +17,7 @@ function MessageRow() {
         <Text style={styles.text}>content</Text>
         <Text style={styles.text}>price</Text>
       </View>
-      <Text style={styles.icon}>{'\u203A'}</Text>
+      <Icon name="chevron-right" size={24} color={colors.hint} />
     </View>
   );
 }
@@ -44,5 +45,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', rowGap: 4 },
   title: { fontSize: 16, color: colors.black },
   text: { fontSize: 14, color: colors.textMuted },
-  icon: { fontSize: 28, color: colors.hint },
 });

@@ -4,6 +4,7 @@ import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { OrderController } from './orderController';
 import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { OrderBinding } from './orderController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -14,7 +15,7 @@ function OrderRow() {
       <Text style={styles.heading}>jiaoyi</Text>
       <View style={styles.body}>
         <View style={styles.icon}>
-          <Text style={styles.iconGlyph}>{'\u25A3'}</Text>
+          <Icon name="shopping-bag" size={28} color={colors.textMuted} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>title</Text>
@@ -57,7 +58,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, color: colors.textMuted },
   body: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconGlyph: { fontSize: 32, color: colors.hint },
   texts: { flex: 1, rowGap: 2 },
   title: { fontSize: 16, color: colors.black },
   text: { fontSize: 13, color: colors.textMuted },

@@ -30,6 +30,7 @@ import {
   resetStoreForm,
 } from './myStoreController';
 import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
 /** banner2.png is 750 x 250. */
@@ -155,7 +156,7 @@ function EngineerCard({ controller, engineer, index, version }: { controller: My
         onPress={() => runAction(controller.pickAndUploadImage(3, engineer))}
         style={[styles.avatar, engineer.avatarUrl === null && styles.avatarAdd]}
       >
-        {engineer.avatarUrl === null ? <Text style={styles.plus}>+</Text> : <NetworkImage uri={engineer.avatarUrl} style={styles.fill} />}
+        {engineer.avatarUrl === null ? <Icon name="add" size={40} color={colors.primary} /> : <NetworkImage uri={engineer.avatarUrl} style={styles.fill} />}
       </Pressable>
     </View>
   );
@@ -247,7 +248,6 @@ const styles = StyleSheet.create({
   deleteText: { fontSize: 15, color: colors.danger },
   avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
   avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
-  plus: { fontSize: 44, lineHeight: 48, color: colors.primary, fontWeight: '300' },
   more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   reset: { width: 80 },
   publish: { width: 120 },

@@ -12,6 +12,7 @@ import { openConfirmDialog } from '../confirmDialog';
 import { firstPicture } from '../../ui/pictureList';
 import { SubmitOrderController } from './submitOrderController';
 import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { SubmitOrderBinding } from './submitOrderController';
 
 function Quantity({ controller }: { controller: SubmitOrderController }) {
@@ -20,13 +21,13 @@ function Quantity({ controller }: { controller: SubmitOrderController }) {
   return (
     <View style={styles.quantity}>
       <Pressable accessibilityRole="button" accessibilityLabel="减少数量" style={styles.step} onPress={() => controller.decreaseQuantity()}>
-        <Text style={styles.stepText}>-</Text>
+        <Icon name="remove" size={18} color={colors.text} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel="数量">
         {intText(item?.productQuantity)}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="增加数量" style={styles.step} onPress={() => controller.increaseQuantity()}>
-        <Text style={styles.stepText}>+</Text>
+        <Icon name="add" size={18} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -93,6 +94,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, color: colors.danger },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 32, height: 32, borderWidth: 1, borderColor: colors.line, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: colors.text },
   count: { minWidth: 40, textAlign: 'center', fontSize: 15, color: colors.black },
 });
