@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -9,18 +9,9 @@ import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
 import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
 import { statusStyle } from '../cardStyles';
-import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
+import { listScrollPosition, useScrollableContent } from '../../ui/scrollableList';
+import { hasShipment, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
-
-/** Layout rounding on web can leave the end a fraction of a pixel out of reach. */
-const END_SLACK = 1;
-
-function scrollPosition({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
-  return {
-    offset: e.contentOffset.y,
-    maxExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height - END_SLACK),
-  };
-}
 
 function SupplierAfterSalesCard({
   request,
@@ -54,6 +45,7 @@ export function WarrantyCenterPage() {
   const controller = useController(WarrantyCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
+  const scrollable = useScrollableContent();
   return (
     <View style={cardStyles.page}>
       <AppBar title="售后中心" back />
@@ -62,9 +54,10 @@ export function WarrantyCenterPage() {
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
         style={cardStyles.list}
-        contentContainerStyle={cardStyles.listContent}
+        contentContainerStyle={[cardStyles.listContent, scrollable.contentStyle]}
+        onLayout={scrollable.onLayout}
         scrollEventThrottle={16}
-        onScroll={(e) => controller.onWarrantyCenterScroll(scrollPosition(e))}
+        onScroll={(e) => controller.onWarrantyCenterScroll(listScrollPosition(e))}
         renderItem={({ item, index }) => (
           <SupplierAfterSalesCard
             request={item}

@@ -7,6 +7,7 @@ import { send, TestServer } from '../../../test/testServer';
 import { moveStandInCamera } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
 import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../../test/pageHarness';
+import { quiet, reply } from '../../../test/tradeSupport';
 import { MapBinding, MapPage } from '../map/MapPage';
 import { parsePrice } from './myStoreController';
 import { MyStoreBinding, MyStorePage } from './MyStorePage';
@@ -245,4 +246,15 @@ test('a failed "发布" keeps the page as entered; the second sends the same bod
   expect(second).toEqual(first);
   expect(first).toEqual(expect.objectContaining({ name: '徐汇店', pics: 'https://cdn.example/1.png' }));
   expect(router.stackNames).toEqual(['/home']);
+});
+
+test('a publish answered after a dialog opened above the editor leaves the dialog and the editor open', async () => {
+  reply(server, '/appapi/v2/stores', {}, { delayMs: 150 });
+  openEditor();
+  fireEvent.press(button('发布'));
+  act(() => void router.openOverlay(DIALOG_ROUTE, { render: () => null, dismissible: true }));
+  await quiet(server);
+  flush();
+  expect(posts()).toHaveLength(1);
+  expect(router.stackNames).toEqual(['/home', '/myStore', DIALOG_ROUTE]);
 });
