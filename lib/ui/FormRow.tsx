@@ -8,10 +8,10 @@ import { colors, fontSizes, formInset, rule, spacing } from './theme';
 export const LABEL_WIDTH = 100;
 export const FORM_INSET = formInset;
 
-/** A form row: a label of fixed width, the content in the rest, a thin line under it. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+/** A form row: a label of fixed width, the content in the rest, a thin line under it; grey when read-only. */
+export function FormRow({ label, children, readOnly = false }: { label: string; children: ReactNode; readOnly?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, readOnly && styles.readOnlyRow]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.content}>{children}</View>
     </View>
@@ -90,7 +90,7 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
     />
   );
   return (
-    <FormRow label={label}>
+    <FormRow label={label} readOnly={readOnly}>
       {trailing ? (
         <View style={styles.inputLine}>
           {input}
@@ -111,7 +111,7 @@ function ReadOnlyInput({ label, value }: { label: string; value: string }) {
 /** A form row that only shows a value. */
 export function ReadOnlyRow({ label, value }: { label: string; value: string }) {
   return (
-    <FormRow label={label}>
+    <FormRow label={label} readOnly>
       <ReadOnlyInput label={label} value={value} />
     </FormRow>
   );
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 44, fontSize: fontSizes.field, color: colors.black, paddingVertical: spacing.sm },
-  readOnly: { color: colors.textMuted },
+  readOnlyRow: { backgroundColor: colors.page },
+  readOnly: { color: colors.textSecondary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

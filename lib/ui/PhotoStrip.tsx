@@ -1,8 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
-import { colors } from './theme';
+import { colors, formInset } from './theme';
 import { Icon } from './Icon';
+
+/** Half the space between two cells: the first cell lines up with the form rows. */
+const CELL_GAP = 4;
 
 /** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
 export const PHOTO_CELL = 100;
@@ -39,8 +42,8 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
 
 const styles = StyleSheet.create({
   box: { height: 150, paddingVertical: 20, backgroundColor: colors.white },
-  list: { paddingHorizontal: 12 },
-  cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
+  list: { paddingHorizontal: formInset - CELL_GAP },
+  cell: { height: 110, marginHorizontal: CELL_GAP, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
   fill: { flex: 1 },
 });

@@ -11,7 +11,8 @@ import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
 import { HINT_COLOR } from '../../ui/FormStyles';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
-import { colors } from '../../ui/theme';
+import { colors, formInset } from '../../ui/theme';
+import { FormNote } from '../../ui/FormNote';
 export { UploadCaseBinding } from './uploadCaseController';
 
 /** "重置": an empty case and no pictures; the store stays. */
@@ -88,7 +89,7 @@ export function UploadCasePage() {
         }
       >
         {ImageAsset.banner2.image({ width, height: width / 3 })}
-        <Text style={styles.notice}>请填写以下信息，完成案例上传</Text>
+        <FormNote text="请填写以下信息，完成案例上传" />
         <TextRow label="案例标题" record={state.caseShow} field="title" hint="输入案例标题" />
         <View style={styles.block}>
           <Text style={formStyles.blockTitle}>案例配图</Text>
@@ -107,11 +108,10 @@ export function UploadCasePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  notice: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
   block: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   detail: {
     height: 3 * 20 + 16,
-    marginHorizontal: 16,
+    marginHorizontal: formInset,
     marginVertical: 10,
     paddingHorizontal: 8,
     paddingVertical: 8,

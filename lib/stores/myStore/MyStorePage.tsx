@@ -29,8 +29,9 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
-import { colors } from '../../ui/theme';
+import { colors, formInset } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
+import { FormNote } from '../../ui/FormNote';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
 /** banner2.png is 750 x 250. */
@@ -214,7 +215,7 @@ export function MyStorePage() {
       <AppBar title="我的店铺" back />
       <FormFrame footer={footer}>
         {ImageAsset.banner2.image({ width, height: width / BANNER_RATIO })}
-        <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
+        <FormNote text="请填写以下信息，完成店铺上传" />
         <Text style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
         <View style={styles.band} />
@@ -237,8 +238,7 @@ export function MyStorePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  notice: { color: colors.warning, backgroundColor: colors.warningTint, fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: formInset, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
   tapText: { fontSize: 16, color: colors.textMuted, textAlign: 'left' },
   band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, borderRadius: 6, overflow: 'hidden' },
   delete: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
   deleteText: { fontSize: 15, color: colors.danger },
-  avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
+  avatar: { width: 100, height: 100, marginHorizontal: formInset, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
   avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
   more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   reset: { width: 80 },
