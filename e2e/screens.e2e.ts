@@ -49,6 +49,12 @@ async function labelLeft(page: Page, label: string): Promise<number> {
   return box.x;
 }
 
+/** What the page has fetched of the icon set: its chunk and its font. */
+async function iconResources(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  return names.filter((n) => /vectorIcon|MaterialIcons/.test(n));
+}
+
 /** Every glyph of the icon font has drawn: a loaded MaterialIcons face. */
 async function iconFontLoaded(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -69,9 +75,14 @@ describe('every screen at 390 x 844', () => {
     await page.getByText('同意', { exact: true }).click();
     await text(page, '店铺');
     await shot('home');
+    // The first screen draws no icon: neither the icon set nor its font is fetched.
+    assert.deepEqual(await iconResources(page), []);
     await page.getByRole('button', { name: '个人中心' }).click();
     await page.getByText('登录后继续操作').waitFor();
     await shot('login');
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await shot('login-agreed');
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
     await page.getByRole('link', { name: '隐私政策' }).click();
     await page.waitForTimeout(800);
     await shot('webview');
@@ -186,6 +197,7 @@ describe('every screen at 390 x 844', () => {
       await back(page);
     }
     assert.ok(await iconFontLoaded(page), 'the icon font loaded');
+    assert.equal((await iconResources(page)).length, 2, 'the icon set and its font, fetched once');
   });
 
   test('customer', async () => {
