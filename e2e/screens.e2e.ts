@@ -189,10 +189,18 @@ describe('every screen at 390 x 844', () => {
       await page.waitForTimeout(800);
       await shot(route.slice(1));
       if (route === '/myStore') {
+        await page.getByRole('button', { name: '营业时间' }).click();
+        await page.getByText('选择日期范围').waitFor();
+        await shot('opening-hours-calendar');
+        await page.getByRole('button', { name: '取消' }).click();
         await page.getByRole('button', { name: /营业状态/ }).click();
         await page.getByRole('radio', { name: '营业' }).waitFor();
         await shot('opening-status-sheet');
         await tapShade(page);
+        await page.getByRole('button', { name: '店铺位置' }).click();
+        await page.getByText('审图号：演示底图').waitFor();
+        await shot('map-pick');
+        await back(page);
       }
       await back(page);
     }

@@ -58,10 +58,10 @@ function StoreRows({ state }: { state: UploadCaseState }) {
   const store = useObservable(state.store);
   return (
     <>
-      <FormRow label="店铺名称">
+      <FormRow label="店铺名称" readOnly>
         <Text style={styles.value}>{store.name ?? ''}</Text>
       </FormRow>
-      <FormRow label="店铺位置">
+      <FormRow label="店铺位置" readOnly>
         <Text style={styles.value}>{store.address ?? ''}</Text>
       </FormRow>
     </>
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 4,
   },
-  value: { fontSize: 15, color: colors.text, paddingVertical: 12 },
+  value: { fontSize: 15, color: colors.textSecondary, paddingVertical: 12 },
 });
