@@ -60,7 +60,7 @@ export const uses = {
   /** The warranty tab's disclaimer box and its red text. */
   disclaimer: { fill: 'rgba(0,0,0,0.12)', text: '#ff5252' },
   /** Carousel marks. */
-  carousel: { bar: 'rgba(255,255,255,0.5)', round: 'rgba(255,255,255,0.7)' },
+  carousel: { mark: 'rgba(255,255,255,0.5)', backdrop: 'rgba(0,0,0,0.45)' },
 } as const;
 
 /** Spacings, from the tightest. */
