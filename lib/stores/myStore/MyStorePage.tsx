@@ -29,7 +29,7 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
-import { colors, formInset } from '../../ui/theme';
+import { colors, fontSizes, formInset } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { FormNote } from '../../ui/FormNote';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
@@ -47,11 +47,14 @@ async function pickOpeningHours(state: MyStoreState): Promise<void> {
   applyOpeningHours(state, range);
 }
 
+/** What a row that opens a picker shows until something is chosen. */
+const UNCHOSEN = '请选择';
+
 function TapRow({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
-        <Text style={styles.tapText}>{text}</Text>
+        <Text style={[styles.tapText, text === UNCHOSEN && styles.unchosen]}>{text}</Text>
       </Pressable>
     </FormRow>
   );
@@ -70,7 +73,7 @@ function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void
       <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
         <View style={styles.range}>
           {pieces.map((piece, i) => (
-            <Text key={i} style={styles.tapText} numberOfLines={1}>
+            <Text key={i} style={[styles.tapText, start === null && styles.unchosen]} numberOfLines={1}>
               {piece}
             </Text>
           ))}
@@ -260,7 +263,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: formInset, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
-  tapText: { fontSize: 16, color: colors.textMuted, textAlign: 'left' },
+  tapText: { fontSize: fontSizes.field, color: colors.black, textAlign: 'left' },
+  unchosen: { color: colors.hint },
   range: { flexDirection: 'row', flexWrap: 'wrap' },
   band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
   blockTitle: { fontWeight: '500' },
