@@ -99,6 +99,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
+    // Colours come from lib/ui/theme.ts. The map stand-in lies below lib/ui and draws its own.
+    files: ['lib/**/*.ts', 'lib/**/*.tsx'],
+    ignores: [...testFiles, 'lib/ui/theme.ts', 'lib/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Take colours from lib/ui/theme.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Take colours from lib/ui/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: controllerFiles,
     rules: {
       'no-restricted-imports': [

@@ -129,11 +129,13 @@ describe('after-sales request', () => {
     await openPage('/service', warranty({ productBrand: null }));
     expect(field('店铺名称').props.value).toBe('');
     expect(field('联系人').props.value).toBe('王先生');
-    expect(field('产品').props).toMatchObject({ value: '', placeholder: '输入产品' });
     for (const label of ['店铺名称', '联系人', '电话', '产品', '产品型号', '生产批号']) {
       type(label, 'x');
-      expect(field(label).props.editable).toBe(false);
+      // A field that cannot be typed into invites no typing.
+      expect(field(label).props).toMatchObject({ editable: false });
+      expect(field(label).props.placeholder).toBeUndefined();
     }
+    expect(field('产品').props.value).toBe('');
     type('问题描述', '膜面起泡');
     await tap('提交');
     const [body] = bodies('/appapi/afterSalesInformations');
@@ -380,11 +382,12 @@ describe('after-sales decision', () => {
     expect(screen.queryAllByLabelText('图片加载失败')).toHaveLength(failed);
   });
 
-  test('the seven rows are read-only; a null problem count shows its hint', async () => {
+  test('the seven rows are read-only and hint at no typing; a null problem count shows empty', async () => {
     await openPage('/warrantyDetails', record({ numberOfQuestions: null }));
-    expect(field('问题数量').props).toMatchObject({ value: '', placeholder: '输入问题数量' });
+    expect(field('问题数量').props.value).toBe('');
     for (const label of ['产品型号', '产品批号', '问题描述', '店铺名称', '联系人姓名', '联系方式', '问题数量']) {
-      expect(field(label).props.editable).toBe(false);
+      expect(field(label).props).toMatchObject({ editable: false });
+      expect(field(label).props.placeholder).toBeUndefined();
     }
     expect(field('问题描述').props.value).toBe('问题9');
     act(() => router.back());

@@ -1,50 +1,40 @@
 import React, { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
 import { useBottomInsetPadding } from '../ui/bottomInset';
 import { intText } from '../ui/numberText';
 import { listScrollPosition, useScrollableContent } from '../ui/scrollableList';
 import { firstItem, orderStatusText } from './orders';
+import { Card, cardStyles } from '../ui/Card';
+
+/** The status colour: open orders orange, completed green, closed or invalid grey. */
+export function orderStatusStyle(status: number | null | undefined) {
+  return [cardStyles.status, status === 3 ? cardStyles.done : status === 4 || status === 5 ? cardStyles.closed : null];
+}
 
 /** The part both order centres' cards share: status, order id, product and quantity. */
 export function OrderCard({ order, children, onPress }: { order: OmsOrder; children?: ReactNode; onPress?: () => void }) {
   const item = firstItem(order);
-  const body = (
-    <>
-      <Text style={styles.status}>{orderStatusText(order.status)}</Text>
-      <Text style={orderCardStyles.line}>订单号：{intText(order.id)}</Text>
+  return (
+    <Card onPress={onPress}>
+      <Text style={[orderStatusStyle(order.status), styles.status]}>{orderStatusText(order.status)}</Text>
+      <Text style={cardStyles.strong}>订单号：{intText(order.id)}</Text>
       <OrderCardRow left={`产品名${item?.productName ?? ''}`} right={`数量${intText(item?.productQuantity)}`} />
       {children}
-    </>
-  );
-  return onPress ? (
-    <Pressable style={orderCardStyles.card} onPress={onPress}>
-      {body}
-    </Pressable>
-  ) : (
-    <View style={orderCardStyles.card}>{body}</View>
+    </Card>
   );
 }
 
 /** A row with a text on the left and one right-aligned in the rest. */
 export function OrderCardRow({ left, right }: { left: string; right: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={[orderCardStyles.line, styles.left]} numberOfLines={1}>
+    <View style={cardStyles.line}>
+      <Text style={[cardStyles.text, styles.left]} numberOfLines={1}>
         {left}
       </Text>
-      <Text style={[orderCardStyles.line, styles.right]}>{right}</Text>
+      <Text style={[cardStyles.text, styles.right]}>{right}</Text>
     </View>
-  );
-}
-
-/** A text button of a card's action row. */
-export function CardAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.action} onPress={onPress} hitSlop={4}>
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -63,12 +53,12 @@ export function OrderCardList({
   onEndReached: () => void;
 }) {
   const rows = useObservable(orders);
-  const listEnd = useBottomInsetPadding();
+  const listEnd = useBottomInsetPadding(cardStyles.listContent);
   const scrollable = useScrollableContent();
   return (
     <FlatList
       testID="order-list"
-      style={orderCardStyles.list}
+      style={cardStyles.list}
       contentContainerStyle={[listEnd, scrollable.contentStyle]}
       onLayout={scrollable.onLayout}
       data={rows}
@@ -88,26 +78,8 @@ export function OrderCardList({
   );
 }
 
-/** The card list of the order pages and the delivery traces. */
-export const orderCardStyles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
-  },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  line: { fontSize: 14, color: '#424242', marginTop: 6 },
-});
-
 const styles = StyleSheet.create({
-  status: { fontSize: 15, fontWeight: '500', color: '#f44336', minHeight: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  status: { minHeight: 20 },
   left: { flexShrink: 1 },
-  right: { flex: 1, textAlign: 'right', marginLeft: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#2196f3' },
-  actionText: { fontSize: 14, color: '#2196f3' },
+  right: { flex: 1, textAlign: 'right' },
 });

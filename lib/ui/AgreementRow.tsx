@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPrivacyPolicy } from '../core/pageHelpers';
+import { colors } from './theme';
+import { Icon } from './Icon';
 
 /** The agreement checkbox followed by "已阅读并同意" and the privacy-policy link. */
 export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged: (value: boolean) => void }) {
@@ -14,7 +16,7 @@ export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged
         onPress={() => onChanged(!agreed)}
         style={[styles.box, agreed && styles.boxChecked]}
       >
-        {agreed ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+        {agreed ? <Icon name="check" size={14} color={colors.white} /> : null}
       </Pressable>
       <Text style={styles.text}>已阅读并同意</Text>
       <Text style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
@@ -31,13 +33,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#616161',
+    borderColor: colors.textMuted,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: '#2196f3', borderColor: '#2196f3' },
-  tick: { color: '#fff', fontSize: 12, lineHeight: 14, fontWeight: '700' },
-  text: { fontSize: 14, color: '#333' },
-  link: { fontSize: 14, color: '#2196f3' },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  text: { fontSize: 14, color: colors.text },
+  link: { fontSize: 14, color: colors.primary },
 });

@@ -3,6 +3,7 @@ import { Assets } from '@react-navigation/elements';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../core/pageHelpers';
+import { colors } from './theme';
 
 /** The navigation toolkit's back-arrow icon. */
 export const BACK_ICON = Assets[0] as ImageSourcePropType;
@@ -28,12 +29,12 @@ export function AppBar({ title, back = false }: { title: string; back?: boolean 
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   row: { height: 56, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
-  arrow: { width: 24, height: 24, tintColor: '#424242' },
-  title: { fontSize: 18, fontWeight: '500', color: '#000', maxWidth: '70%' },
+  arrow: { width: 24, height: 24, tintColor: colors.textSecondary },
+  title: { fontSize: 18, fontWeight: '500', color: colors.black, maxWidth: '70%' },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { colors, uses } from './theme';
 
 export const CAROUSEL_DELAY_MS = 3000;
 export const CAROUSEL_TRANSITION_MS = 300;
@@ -166,10 +167,10 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0, bottom: 0 },
   // The marks stand 10 from the edges on a dark translucent pill, so they show on white and on dark pictures alike.
   dots: { position: 'absolute', left: 10 - MARKS_INSET, right: 10 - MARKS_INSET, bottom: 10 - MARKS_INSET, flexDirection: 'row', justifyContent: 'center' },
-  marks: { flexDirection: 'row', columnGap: 2, padding: MARKS_INSET, borderRadius: MARKS_INSET + 2, backgroundColor: 'rgba(0,0,0,0.45)' },
+  marks: { flexDirection: 'row', columnGap: 2, padding: MARKS_INSET, borderRadius: MARKS_INSET + 2, backgroundColor: uses.carousel.backdrop },
   roundMarks: { columnGap: 3, borderRadius: MARKS_INSET + 5 },
-  bar: { width: 10, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  barActive: { backgroundColor: '#fff' },
-  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
-  roundActive: { backgroundColor: '#fff' },
+  bar: { width: 10, height: 3, backgroundColor: uses.carousel.mark },
+  barActive: { backgroundColor: colors.white },
+  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: uses.carousel.mark },
+  roundActive: { backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formStyles } from './FormRow';
+import { colors } from './theme';
 
 /** A form's one button (150 by 40), centred with 20 free above and below. */
 export function CentredButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,4 +14,4 @@ export function CentredButton({ label, onPress }: { label: string; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ row: { alignItems: 'center', paddingVertical: 20, backgroundColor: colors.white } });

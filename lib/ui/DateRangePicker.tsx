@@ -6,6 +6,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
+import { colors } from './theme';
 import { MonthBar, useShownMonth } from './MonthBar';
 
 /** A range of whole days; `end` is on or after `start`, both at local midnight. */
@@ -22,8 +23,8 @@ export interface DateRangePickerOptions {
 }
 
 const DAY = 'yyyy-MM-dd';
-const RANGE_COLOR = '#2196f3';
-const INNER_COLOR = '#bbdefb';
+const RANGE_COLOR = colors.primary;
+const INNER_COLOR = colors.primaryLight;
 
 function dayOf(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
@@ -41,7 +42,7 @@ function periodMarks(start: string | null, end: string | null): MarkedDates {
       startingDay: key === start,
       endingDay: key === last,
       color: edge ? RANGE_COLOR : INNER_COLOR,
-      textColor: edge ? '#fff' : '#0d47a1',
+      textColor: edge ? colors.white : colors.primaryDark,
     };
   }
   return marks;
@@ -120,12 +121,12 @@ export async function pickDateRange(options: DateRangePickerOptions): Promise<Da
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '100%', maxWidth: 360, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 360, overflow: 'hidden' },
   header: { backgroundColor: RANGE_COLOR, paddingHorizontal: 20, paddingVertical: 14 },
-  help: { fontSize: 13, color: 'rgba(255,255,255,0.8)' },
-  summary: { fontSize: 18, color: '#fff', marginTop: 6 },
+  help: { fontSize: 13, color: colors.onPrimaryMuted },
+  summary: { fontSize: 18, color: colors.white, marginTop: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   action: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 15, color: RANGE_COLOR },
-  disabled: { color: '#bdbdbd' },
+  disabled: { color: colors.line },
 });

@@ -13,6 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { useBottomInset } from './bottomInset';
+import { colors } from './theme';
 
 /** Room kept between the focused field and the keyboard. */
 const FIELD_MARGIN = 24;
@@ -89,5 +90,5 @@ export function FormFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  dock: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  dock: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
 });

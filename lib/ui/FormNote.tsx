@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, formInset, spacing } from './theme';
 
 /** The full-width orange note on a pale orange ground at the top of a form. */
 export function FormNote({ text }: { text: string }) {
@@ -7,5 +8,5 @@ export function FormNote({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  note: { backgroundColor: '#fff3e0', color: '#fb8c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  note: { backgroundColor: colors.warningTint, color: colors.warning, fontSize: fontSizes.body, paddingHorizontal: formInset, paddingVertical: spacing.md },
 });

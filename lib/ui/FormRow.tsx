@@ -1,16 +1,17 @@
 import React, { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observable, useObservable } from '../core/observable';
-import { HINT_COLOR } from './FormStyles';
 import type { InputFilter } from './inputFilters';
+import { colors, fontSizes, formInset, rule, spacing } from './theme';
 
 /** The width of every form row's label. */
 export const LABEL_WIDTH = 100;
+export const FORM_INSET = formInset;
 
-/** A form row: a label of fixed width, the content in the rest, a thin line under it. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+/** A form row: a label of fixed width, the content in the rest, a thin line under it; grey when read-only. */
+export function FormRow({ label, children, readOnly = false }: { label: string; children: ReactNode; readOnly?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, readOnly && styles.readOnlyRow]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.content}>{children}</View>
     </View>
@@ -25,7 +26,7 @@ interface FieldInputProps<R, K extends keyof R> {
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
-  /** Shows the field without letting it be edited. */
+  /** Shows the field without letting it be edited, greyed and without its hint. */
   readOnly?: boolean;
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
@@ -74,21 +75,22 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
     target[field] = (parse ? parse(kept) : kept) as T[K];
     setShown({ version, target, text: kept });
   };
-  const input = (
+  const input = readOnly ? (
+    <ReadOnlyInput label={label} value={text} />
+  ) : (
     <TextInput
       style={[styles.input, multiline ? styles.multiline : null]}
       value={text}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={HINT_COLOR}
+      placeholderTextColor={colors.hint}
       accessibilityLabel={label}
       keyboardType={keyboardType}
       multiline={multiline}
-      editable={!readOnly}
     />
   );
   return (
-    <FormRow label={label}>
+    <FormRow label={label} readOnly={readOnly}>
       {trailing ? (
         <View style={styles.inputLine}>
           {input}
@@ -101,17 +103,31 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
   );
 }
 
+/** A field that shows a value and cannot be typed into: grey, and no "输入…" hint. */
+function ReadOnlyInput({ label, value }: { label: string; value: string }) {
+  return <TextInput style={[styles.input, styles.readOnly]} value={value} editable={false} accessibilityLabel={label} />;
+}
+
+/** A form row that only shows a value. */
+export function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <FormRow label={label} readOnly>
+      <ReadOnlyInput label={label} value={value} />
+    </FormRow>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   /** A block title inside a form ("安装图片"). */
-  blockTitle: { fontSize: 15, color: '#212121', paddingHorizontal: 16, paddingTop: 12 },
+  blockTitle: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: FORM_INSET, paddingTop: spacing.lg },
   /** The blue note under a block title. */
-  note: { fontSize: 12, color: '#2196f3', paddingHorizontal: 16, paddingTop: 4 },
+  note: { fontSize: fontSizes.caption, color: colors.primary, paddingHorizontal: FORM_INSET, paddingTop: spacing.xs },
   /** A row of buttons spread evenly. */
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: '#fff' },
-  button: { width: 150, height: 40, borderRadius: 4, backgroundColor: '#2196f3', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
-  outlined: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#2196f3' },
-  outlinedText: { color: '#2196f3', fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: colors.white },
+  button: { width: 150, height: 40, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  outlinedText: { color: colors.primary, fontSize: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -119,14 +135,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    paddingHorizontal: FORM_INSET,
+    backgroundColor: colors.white,
+    borderBottomWidth: rule,
+    borderBottomColor: colors.line,
   },
-  label: { width: LABEL_WIDTH, fontSize: 15, color: '#212121' },
+  label: { width: LABEL_WIDTH, fontSize: fontSizes.field, color: colors.text },
   content: { flex: 1, justifyContent: 'center' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#000', paddingVertical: 8 },
+  input: { flex: 1, minHeight: 44, fontSize: fontSizes.field, color: colors.black, paddingVertical: spacing.sm },
+  readOnlyRow: { backgroundColor: colors.page },
+  readOnly: { color: colors.textSecondary },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

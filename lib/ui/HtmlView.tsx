@@ -1,6 +1,7 @@
 import RenderHTML, { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import React from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
+import { colors } from './theme';
 
 /** A link of a description opens only when it is http or https. */
 function isWebLink(href: string): boolean {
@@ -19,7 +20,7 @@ function openDescriptionLink(_event: unknown, href: string): void {
 const renderersProps = { a: { onPress: openDescriptionLink } };
 
 /** Text of descriptions: 15 on a 24 line, the reading measure. */
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: '#212121' };
+const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: colors.text };
 
 const heading = (fontSize: number): MixedStyleDeclaration => ({
   fontSize,

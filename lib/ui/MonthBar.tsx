@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 /** Months since year 0: compares and clamps visible months. */
 export const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
   titleBox: { paddingVertical: 8, paddingHorizontal: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '500', color: '#424242' },
+  title: { fontSize: 15, fontWeight: '500', color: colors.textSecondary },
   titleChevron: { marginLeft: 8, height: 10, justifyContent: 'center' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#424242' },
-  chevronOff: { borderColor: '#d0d0d0' },
+  chevron: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: colors.textSecondary },
+  chevronOff: { borderColor: colors.line },
 });

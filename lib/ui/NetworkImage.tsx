@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { ImageView } from './ImageView';
 import type { ImageFit } from './imageViewProps';
 import { ProgressRing } from './ProgressRing';
 import { resolveImageUri } from './imageCache';
+import { colors } from './theme';
+import { Icon } from './Icon';
 
 // Browsers cache images themselves; phones show the file of the app's own disk cache.
 const usesImageCache = Platform.OS !== 'web';
@@ -69,9 +71,7 @@ export function NetworkImage({
       ) : null}
       {status === 'failed' || !uri ? (
         <View style={styles.center} pointerEvents="none">
-          <Text style={styles.error} accessibilityLabel="图片加载失败">
-            {'\u26A0'}
-          </Text>
+          <Icon name="broken-image" size={32} color={colors.hint} label="图片加载失败" />
         </View>
       ) : null}
     </View>
@@ -81,5 +81,4 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 28, color: '#9e9e9e' },
 });

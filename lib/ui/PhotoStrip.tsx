@@ -1,6 +1,11 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
+import { colors, formInset } from './theme';
+import { Icon } from './Icon';
+
+/** Half the space between two cells: the first cell lines up with the form rows. */
+const CELL_GAP = 4;
 
 /** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
 export const PHOTO_CELL = 100;
@@ -22,7 +27,7 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
         renderItem={({ item }) =>
           item === null ? (
             <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={onAdd} style={[styles.cell, styles.add, { width: cellWidth }]}>
-              <Text style={styles.plus}>+</Text>
+              <Icon name="add" size={40} color={colors.primary} />
             </Pressable>
           ) : (
             <View style={[styles.cell, { width: cellWidth }]}>
@@ -36,10 +41,9 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, paddingVertical: 20, backgroundColor: '#fff' },
-  list: { paddingHorizontal: 12 },
-  cell: { height: 110, marginHorizontal: 4, overflow: 'hidden', borderRadius: 4, backgroundColor: '#f5f5f5' },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
-  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  box: { height: 150, paddingVertical: 20, backgroundColor: colors.white },
+  list: { paddingHorizontal: formInset - CELL_GAP },
+  cell: { height: 110, marginHorizontal: CELL_GAP, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
   fill: { flex: 1 },
 });

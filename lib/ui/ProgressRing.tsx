@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
+import { colors } from './theme';
 
 /** A spinning circular progress indicator of a given size and stroke width. */
-export function ProgressRing({ size = 50, strokeWidth = 4, color = '#2196f3' }: { size?: number; strokeWidth?: number; color?: string }) {
+export function ProgressRing({ size = 50, strokeWidth = 4, color = colors.primary }: { size?: number; strokeWidth?: number; color?: string }) {
   const [{ turn, rotate }] = useState(() => {
     const value = new Animated.Value(0);
     return { turn: value, rotate: value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) };

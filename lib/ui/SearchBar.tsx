@@ -1,27 +1,31 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { HINT_COLOR } from './FormStyles';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 interface SearchBarProps {
+  /** The field's hint, also its accessibility label; default "输入搜索内容". */
+  hint?: string;
   /** What the field shows when the bar is built. */
-  initialText: string;
+  initialText?: string;
+  /** A text the field always shows (a controlled field). */
+  value?: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
   /** The keyboard's search key searches too. */
   searchOnSubmit?: boolean;
 }
 
-/** The home tab lists' rounded bar: a one-line field with "搜索" to its right. */
-export function SearchBar({ initialText, onChangeText, onSearch, searchOnSubmit = false }: SearchBarProps) {
+/** The app's one search box: a blue-outlined one-line field with "搜索" to its right. */
+export function SearchBar({ hint = '输入搜索内容', initialText, value, onChangeText, onSearch, searchOnSubmit = false }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput
         style={styles.input}
-        defaultValue={initialText}
+        {...(value !== undefined ? { value } : { defaultValue: initialText })}
         onChangeText={onChangeText}
-        placeholder="输入搜索内容"
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel="输入搜索内容"
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        accessibilityLabel={hint}
         {...(searchOnSubmit ? { returnKeyType: 'search' as const, onSubmitEditing: onSearch } : {})}
       />
       <Pressable accessibilityRole="button" onPress={onSearch} style={styles.button} hitSlop={6}>
@@ -31,19 +35,22 @@ export function SearchBar({ initialText, onChangeText, onSearch, searchOnSubmit 
   );
 }
 
+const HEIGHT = 40;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingLeft: 12,
-    height: 40,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+    paddingLeft: spacing.md,
+    height: HEIGHT,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 20,
+    borderColor: colors.primary,
+    borderRadius: radii.box,
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, height: 38, fontSize: 14, color: '#000', paddingVertical: 0 },
-  button: { paddingHorizontal: 14, height: 38, justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#2196f3' },
+  input: { flex: 1, height: HEIGHT - 2, fontSize: fontSizes.field, color: colors.black, paddingVertical: 0, borderWidth: 0 },
+  button: { paddingHorizontal: spacing.xl, height: HEIGHT - 2, justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.field, color: colors.primary },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
+import { colors } from './theme';
 import { MonthBar, useShownMonth } from './MonthBar';
 
 export interface SingleDatePickerOptions {
@@ -16,7 +17,7 @@ export interface SingleDatePickerOptions {
 /** The calendar's test id; each day cell is `${CALENDAR_TEST_ID}.day_yyyy-MM-dd`. */
 export const CALENDAR_TEST_ID = 'single-date-calendar';
 
-const BLUE = '#2196f3';
+const BLUE = colors.primary;
 
 const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -127,16 +128,16 @@ export async function showSingleDatePicker(options: SingleDatePickerOptions): Pr
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '100%', maxWidth: 340, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 340, overflow: 'hidden' },
   head: { backgroundColor: BLUE, paddingHorizontal: 24, paddingVertical: 16 },
-  headLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  headDate: { color: '#fff', fontSize: 26, fontWeight: '500', marginTop: 6 },
+  headLabel: { color: colors.onPrimaryMuted, fontSize: 13 },
+  headDate: { color: colors.white, fontSize: 26, fontWeight: '500', marginTop: 6 },
   calendar: { paddingBottom: 4 },
   years: { height: 6 * YEAR_ROW_HEIGHT },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   yearCell: { width: '33.33%', height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  yearText: { fontSize: 16, color: '#424242', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
-  yearOn: { backgroundColor: BLUE, color: '#fff', overflow: 'hidden' },
+  yearText: { fontSize: 16, color: colors.textSecondary, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  yearOn: { backgroundColor: BLUE, color: colors.white, overflow: 'hidden' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   action: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 15, fontWeight: '500', color: BLUE },

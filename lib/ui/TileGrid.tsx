@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBottomInsetPadding } from './bottomInset';
 import { ImageAsset } from './imageAsset';
+import { colors } from './theme';
 
 export interface Tile {
   asset: ImageAsset;
@@ -26,7 +27,7 @@ export function TileGrid({ tiles }: { tiles: Tile[] }) {
               onPress={t.onPress}
               accessibilityRole="button"
               accessibilityLabel={t.asset.caption}
-              android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+              android_ripple={{ color: colors.ripple, foreground: true }}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
               {t.asset.image(styles.image)}

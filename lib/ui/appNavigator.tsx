@@ -5,9 +5,10 @@ import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
+import { colors } from './theme';
 
 /** The background of every page, also shown while a page's module loads. */
-const PAGE_BACKGROUND = '#fff';
+const PAGE_BACKGROUND = colors.white;
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
@@ -149,11 +150,11 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
 const styles = StyleSheet.create({
   pageBackground: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   failed: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 16 },
+  failedText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontSize: 16, color: '#2196f3' },
-  backText: { fontSize: 15, color: '#757575' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  retryText: { fontSize: 16, color: colors.primary },
+  backText: { fontSize: 15, color: colors.textMuted },
+  overlay: { flex: 1, backgroundColor: colors.scrim },
   dialogAlign: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   sheetAlign: { justifyContent: 'flex-end' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay, OverlayItem } from '../core/loadingOverlay';
 import { useObservable } from '../core/observable';
+import { colors } from './theme';
 
 /** Renders the app-wide spinner or toast above every route; touches beneath are blocked while shown. */
 export function LoadingOverlayView() {
@@ -32,7 +33,7 @@ export function LoadingOverlayView() {
       <Animated.View style={[styles.center, { opacity }]}>
         {shown.kind === 'spinner' ? (
           <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中">
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={colors.white} />
           </View>
         ) : (
           <View style={styles.box} accessibilityRole="alert">
@@ -47,11 +48,11 @@ export function LoadingOverlayView() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.overlay,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 16,
     maxWidth: '80%',
   },
-  toast: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  toast: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
 import { router, SHEET_ROUTE } from '../core/router';
+import { colors } from './theme';
 
 export interface Choice<T> {
   value: T;
@@ -92,8 +93,8 @@ export function buildSingleChoiceSelect<T>(props: SingleChoiceSelectProps<T>): R
 const SHEET_HEIGHT_SHARE = 0.7;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: '#000' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: colors.black },
   // Shrinks to the sheet's height so that every row can be scrolled to.
   list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
-  radioOn: { borderColor: '#2196f3' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2196f3' },
-  rowText: { fontSize: 15, color: '#212121' },
+  radioOn: { borderColor: colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  rowText: { fontSize: 15, color: colors.text },
 });

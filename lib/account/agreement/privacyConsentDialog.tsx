@@ -4,6 +4,8 @@ import { openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
+import { colors } from '../../ui/theme';
+import { DialogFrame } from '../../ui/MessageDialog';
 
 const paragraphsBeforeLink = [
   '欢迎您使用“Pellora”APP（以下简称“本APP”）！',
@@ -37,8 +39,19 @@ export function onPrivacyRejected(): void {
 function PrivacyConsentDialog() {
   const height = Dimensions.get('window').height - 300;
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.title}>用户协议</Text>
+    <DialogFrame
+      title="用户协议"
+      footer={
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onPrivacyRejected}>
+            <Text style={styles.outlinedText}>拒绝</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onPrivacyAccepted}>
+            <Text style={styles.filledText}>同意</Text>
+          </Pressable>
+        </View>
+      }
+    >
       <View style={{ height: Math.max(0, height) }}>
         <ScrollView contentContainerStyle={styles.content}>
           {paragraphsBeforeLink.map((t) => (
@@ -56,15 +69,7 @@ function PrivacyConsentDialog() {
           ))}
         </ScrollView>
       </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onPrivacyRejected}>
-          <Text style={styles.outlinedText}>拒绝</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onPrivacyAccepted}>
-          <Text style={styles.filledText}>同意</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -86,15 +91,13 @@ export async function showPrivacyConsentDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 560, paddingVertical: 20 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: '#000' },
-  content: { paddingHorizontal: 20, rowGap: 8 },
-  text: { fontSize: 14, lineHeight: 22, color: '#333' },
-  link: { fontSize: 14, lineHeight: 22, color: '#2196f3', textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', columnGap: 16, paddingHorizontal: 20, marginTop: 16 },
+  content: { rowGap: 8 },
+  text: { fontSize: 14, lineHeight: 22, color: colors.text },
+  link: { fontSize: 14, lineHeight: 22, color: colors.primary, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', columnGap: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#2196f3' },
-  outlinedText: { color: '#2196f3', fontSize: 15 },
-  filled: { backgroundColor: '#2196f3' },
-  filledText: { color: '#fff', fontSize: 15 },
+  outlined: { borderWidth: 1, borderColor: colors.primary },
+  outlinedText: { color: colors.primary, fontSize: 15 },
+  filled: { backgroundColor: colors.primary },
+  filledText: { color: colors.white, fontSize: 15 },
 });

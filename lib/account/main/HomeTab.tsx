@@ -7,6 +7,7 @@ import { useObservable } from '../../core/observable';
 import { CaseListTab } from '../../cases/caseList/CaseListTab';
 import { StoreListTab } from '../../stores/storeList/StoreListTab';
 import { HomeTabController } from './tabControllers';
+import { colors, uses } from '../../ui/theme';
 
 type InnerRoute = { key: 'cases' | 'stores'; title: string };
 
@@ -77,16 +78,16 @@ export function HomeTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  strip: { height: 48, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  city: { position: 'absolute', left: 20, maxWidth: 80, fontSize: 14, color: '#000' },
+  page: { flex: 1, backgroundColor: colors.white },
+  strip: { height: 48, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  city: { position: 'absolute', left: 20, maxWidth: 80, fontSize: 14, color: colors.black },
   switcher: { width: 200, marginHorizontal: 20, height: 48, flexDirection: 'row' },
   switcherTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: uses.tabSwitcher.pressed },
   labelBox: { alignItems: 'stretch' },
   label: { fontSize: 16, paddingHorizontal: 5, paddingVertical: 10 },
-  labelSelected: { color: 'rgba(0,0,0,0.87)', fontWeight: '400' },
-  labelOther: { color: 'rgba(0,0,0,0.26)', fontWeight: '300' },
-  indicator: { height: 2, marginHorizontal: 5, backgroundColor: '#2196f3' },
+  labelSelected: { color: uses.tabSwitcher.selected, fontWeight: '400' },
+  labelOther: { color: uses.tabSwitcher.other, fontWeight: '300' },
+  indicator: { height: 2, marginHorizontal: 5, backgroundColor: colors.primary },
   indicatorHidden: { backgroundColor: 'transparent' },
 });

@@ -8,18 +8,20 @@ import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';
 import { MyTab } from './MyTab';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
+import { colors, uses } from '../../ui/theme';
+import { Icon, type IconName } from '../../ui/Icon';
 export { MainBinding } from './mainController';
 export { mainTabBindings } from './tabControllers';
 
 /** The bottom bar's items, in page order. */
 export const mainTabBarItems = [
-  { label: '首页', icon: '\u2302' },
-  { label: '电子质保', icon: '\u2611\uFE0E' },
-  { label: '我的', icon: '\u263A\uFE0E' },
-];
+  { label: '首页', icon: 'home' },
+  { label: '电子质保', icon: 'verified-user' },
+  { label: '我的', icon: 'person' },
+] as const satisfies readonly { label: string; icon: IconName }[];
 
-const SELECTED = 'rgba(0,0,0,0.87)';
-const UNSELECTED = '#616161';
+const SELECTED = uses.tabBar.selected;
+const UNSELECTED = uses.tabBar.other;
 
 type PageRoute = { key: 'home' | 'warranty' | 'my' };
 const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
@@ -47,7 +49,7 @@ function MainTabBar({ controller, onTabTapped }: { controller: MainController; o
             onPress={() => onTabTapped(i)}
             style={styles.item}
           >
-            <Text style={[styles.icon, { color }]}>{item.icon}</Text>
+            <Icon name={item.icon} size={20} color={color} />
             <Text style={[styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );
@@ -90,14 +92,13 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 20, lineHeight: 24 },
   label: { fontSize: 10, marginTop: 2 },
 });

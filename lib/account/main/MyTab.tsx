@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../ui/appNavigator';
 import { logOut } from '../../core/pageHelpers';
 import { MyTabController } from './tabControllers';
+import { colors } from '../../ui/theme';
 
 export function MyTab() {
   useController(MyTabController);
@@ -17,7 +18,7 @@ export function MyTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  button: { height: 44, paddingHorizontal: 32, borderRadius: 22, backgroundColor: '#2196f3', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 44, paddingHorizontal: 32, borderRadius: 22, backgroundColor: colors.primary, justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -10,6 +10,7 @@ import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { TileGrid } from '../../ui/TileGrid';
 import { ManagerHomeController } from './managerHomeController';
+import { colors } from '../../ui/theme';
 
 const storeTiles: [ImageAsset, string][] = [
   [ImageAsset.uploadWarranty, '/uploadWarranty'],
@@ -43,7 +44,7 @@ export function ManagerHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   carousel: { height: 100, width: '100%' },
   fill: { width: '100%', height: '100%' },
 });

@@ -6,6 +6,7 @@ import { binding, LifecycleController } from '../../core/lifecycle';
 import { router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';
 import { TileGrid } from '../../ui/TileGrid';
+import { colors } from '../../ui/theme';
 
 export class ManufacturerHomeState {}
 
@@ -37,5 +38,5 @@ export function ManufacturerHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -4,6 +4,8 @@ import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { MessageController } from './messageController';
+import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { MessageBinding } from './messageController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -16,7 +18,7 @@ function MessageRow() {
         <Text style={styles.text}>content</Text>
         <Text style={styles.text}>price</Text>
       </View>
-      <Text style={styles.icon}>{'\u203A'}</Text>
+      <Icon name="chevron-right" size={24} color={colors.hint} />
     </View>
   );
 }
@@ -33,17 +35,16 @@ export function MessagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
   texts: { flex: 1, justifyContent: 'center', rowGap: 4 },
-  title: { fontSize: 16, color: '#000' },
-  text: { fontSize: 14, color: '#616161' },
-  icon: { fontSize: 28, color: '#9e9e9e' },
+  title: { fontSize: 16, color: colors.black },
+  text: { fontSize: 14, color: colors.textMuted },
 });

@@ -8,6 +8,7 @@ import { DIALOG_ROUTE, router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MyCenterController, StoreMyCenterController, SupplierMyCenterController } from './myCenterController';
+import { colors } from '../../ui/theme';
 export { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 
 export const DELETE_ACCOUNT_WARNING = '注销账号后所有信息就会删除，无法恢复，确定删除账户？';
@@ -58,9 +59,9 @@ export function SupplierMyCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   buttons: { alignItems: 'center', paddingTop: 16, rowGap: 4 },
   button: { height: 44, minWidth: 120, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#2196f3' },
+  buttonText: { fontSize: 16, color: colors.primary },
   dialog: { maxWidth: 340 },
 });

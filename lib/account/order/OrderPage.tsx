@@ -4,6 +4,8 @@ import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { OrderController } from './orderController';
+import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { OrderBinding } from './orderController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -14,7 +16,7 @@ function OrderRow() {
       <Text style={styles.heading}>jiaoyi</Text>
       <View style={styles.body}>
         <View style={styles.icon}>
-          <Text style={styles.iconGlyph}>{'\u25A3'}</Text>
+          <Icon name="shopping-bag" size={28} color={colors.textMuted} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>title</Text>
@@ -46,23 +48,22 @@ export function OrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 150,
     paddingHorizontal: 16,
     paddingVertical: 8,
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
-  heading: { fontSize: 14, color: '#616161' },
+  heading: { fontSize: 14, color: colors.textMuted },
   body: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconGlyph: { fontSize: 32, color: '#9e9e9e' },
   texts: { flex: 1, rowGap: 2 },
-  title: { fontSize: 16, color: '#000' },
-  text: { fontSize: 13, color: '#616161' },
+  title: { fontSize: 16, color: colors.black },
+  text: { fontSize: 13, color: colors.textMuted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   action: { paddingHorizontal: 8, height: 28, justifyContent: 'center' },
-  actionText: { color: '#2196f3', fontSize: 14 },
+  actionText: { color: colors.primary, fontSize: 14 },
 });

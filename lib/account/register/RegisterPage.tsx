@@ -8,6 +8,7 @@ import { AgreementRow } from '../../ui/AgreementRow';
 import { FormFrame } from '../../ui/FormFrame';
 import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
+import { colors } from '../../ui/theme';
 export { RegisterBinding } from './registerController';
 
 /** The send-code control's label: the seconds left while counting down. */
@@ -80,5 +81,5 @@ export function RegisterPage() {
 
 const styles = StyleSheet.create({
   sendCode: { minWidth: 88, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  sendCodeText: { color: '#2196f3', fontSize: 15 },
+  sendCodeText: { color: colors.primary, fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { useObservable } from '../../core/observable';
 import { PlatformWebView } from '../../platform/webView';
 import { AppBar } from '../../ui/AppBar';
 import { WebPageController } from './webPageController';
+import { colors } from '../../ui/theme';
 export { WebPageBinding } from './webPageController';
 
 export function WebPage() {
@@ -18,4 +19,4 @@ export function WebPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -13,6 +13,7 @@ import { digitsOnly, InputFilter, maxLength, parseIntField } from '../../ui/inpu
 import { intText } from '../../ui/numberText';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { ServiceController } from './serviceController';
+import { colors } from '../../ui/theme';
 export { ServiceBinding } from './serviceController';
 
 /** Whole numbers: digits only, at most 15 of them, so the number sent is the one shown; a 16th is refused. */
@@ -66,5 +67,5 @@ export function ServicePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

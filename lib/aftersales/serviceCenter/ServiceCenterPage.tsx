@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController, useRouteId } from '../../ui/appNavigator';
 import { Observable, useObservable } from '../../core/observable';
@@ -9,13 +9,14 @@ import { AfterSalesInformation } from '../../models';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
+import { DialogFrame } from '../../ui/MessageDialog';
 import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
 import { localDayText } from '../../ui/dateText';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
-import { CardButton } from '../CardButton';
-import { cardStyles, statusStyle } from '../cardStyles';
+import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { statusStyle } from '../cardStyles';
 import { ServiceCenterController } from './serviceCenterController';
 export { ServiceCenterBinding } from './serviceCenterController';
 
@@ -34,8 +35,14 @@ function ReturnShipmentDialog({ request, controller }: { request: AfterSalesInfo
     router.backFrom(rid);
   };
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>填写物流</Text>
+    <DialogFrame
+      title="填写物流"
+      form
+      actions={[
+        { label: '取消', onPress: () => router.backFrom(rid) },
+        { label: '确定', onPress: () => runAction(confirm()) },
+      ]}
+    >
       {buildSingleChoiceSelect({
         choices: courierChoices,
         selectedValue: request.deliveryCompanyCode ?? '',
@@ -47,15 +54,7 @@ function ReturnShipmentDialog({ request, controller }: { request: AfterSalesInfo
         tileBuilder: (selection, open) => <ChoiceTile label="物流公司" title={selection.title} onPress={open} />,
       })}
       <TextRow label="物流单号" record={record} field="deliverySn" hint="输入物流单号" />
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid)} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => runAction(confirm())} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -70,7 +69,7 @@ export function showReturnShipmentDialog(controller: ServiceCenterController, in
 
 function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesInformation; onFillShipment: () => void }) {
   return (
-    <View style={cardStyles.card}>
+    <Card>
       <View style={cardStyles.line}>
         <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
         <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
@@ -82,9 +81,11 @@ function StoreAfterSalesCard({ request, onFillShipment }: { request: AfterSalesI
         <Text style={cardStyles.muted}>{createdAtText(request)}</Text>
       </View>
       {request.processingOpinion === AGREED ? (
-        <CardButton label="填写物流" onPress={onFillShipment} />
+        <CardActions>
+          <CardButton label="填写物流" onPress={onFillShipment} />
+        </CardActions>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -92,7 +93,7 @@ export function ServiceCenterPage() {
   const controller = useController(ServiceCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
-  const list = useBottomInsetPadding(cardStyles.list);
+  const list = useBottomInsetPadding(cardStyles.listContent);
   return (
     <View style={cardStyles.page}>
       <AppBar title="售后" back />
@@ -100,6 +101,7 @@ export function ServiceCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
+        style={cardStyles.list}
         contentContainerStyle={list}
         renderItem={({ item, index }) => (
           <StoreAfterSalesCard request={item} onFillShipment={() => showReturnShipmentDialog(controller, index)} />
@@ -108,11 +110,3 @@ export function ServiceCenterPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 8, width: '100%', maxWidth: 360, paddingTop: 20, paddingBottom: 8, overflow: 'hidden' },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000', paddingHorizontal: 20, marginBottom: 8 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  dialogButton: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 15, fontWeight: '500', color: '#2196f3' },
-});

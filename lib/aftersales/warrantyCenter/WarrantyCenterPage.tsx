@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -8,8 +8,8 @@ import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
-import { CardButton } from '../CardButton';
-import { cardStyles, statusStyle } from '../cardStyles';
+import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { statusStyle } from '../cardStyles';
 import { listScrollPosition, useScrollableContent } from '../../ui/scrollableList';
 import { hasShipment, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
@@ -24,7 +24,7 @@ function SupplierAfterSalesCard({
   onTrack: () => void;
 }) {
   return (
-    <Pressable onPress={onOpen} style={cardStyles.card}>
+    <Card onPress={onOpen}>
       <Text style={statusStyle(request)}>{afterSalesStatusText(request)}</Text>
       <Text style={cardStyles.strong}>售后号：{intText(request.id)}</Text>
       <View style={cardStyles.line}>
@@ -34,9 +34,11 @@ function SupplierAfterSalesCard({
         <Text style={cardStyles.text}>数量{intText(request.numberOfQuestions)}</Text>
       </View>
       {hasShipment(request) ? (
-        <CardButton label="查看物流" onPress={onTrack} />
+        <CardActions>
+          <CardButton label="查看物流" onPress={onTrack} />
+        </CardActions>
       ) : null}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -44,7 +46,7 @@ export function WarrantyCenterPage() {
   const controller = useController(WarrantyCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
-  const list = useBottomInsetPadding(cardStyles.list);
+  const list = useBottomInsetPadding(cardStyles.listContent);
   const scrollable = useScrollableContent();
   return (
     <View style={cardStyles.page}>
@@ -53,6 +55,7 @@ export function WarrantyCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
+        style={cardStyles.list}
         contentContainerStyle={[list, scrollable.contentStyle]}
         onLayout={scrollable.onLayout}
         scrollEventThrottle={16}

@@ -15,6 +15,7 @@ import { PhotoStrip } from '../../ui/PhotoStrip';
 import { pictureUrls } from '../../ui/pictureList';
 import { AGREED, REJECTED } from '../afterSalesStatus';
 import { WarrantyDetailsController } from './warrantyDetailsController';
+import { colors } from '../../ui/theme';
 export { WarrantyDetailsBinding } from './warrantyDetailsController';
 
 const opinionChoices: Choice<string>[] = [
@@ -71,5 +72,5 @@ export function WarrantyDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

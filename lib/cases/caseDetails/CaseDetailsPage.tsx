@@ -9,6 +9,7 @@ import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { pictureUrls } from '../../ui/pictureList';
 import { CaseDetailsController } from './caseDetailsController';
+import { colors } from '../../ui/theme';
 export { CaseDetailsBinding } from './caseDetailsController';
 
 const SIDE = 10;
@@ -46,13 +47,13 @@ export function CaseDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { paddingBottom: 24 },
-  pictures: { backgroundColor: '#fff', marginBottom: 20 },
+  pictures: { backgroundColor: colors.white, marginBottom: 20 },
   text: { marginHorizontal: SIDE },
   titleBox: { alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 22, color: '#212121' },
+  title: { fontSize: 22, color: colors.text },
   storeButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  storeText: { fontSize: 16, color: '#2196f3' },
+  storeText: { fontSize: 16, color: colors.primary },
 });

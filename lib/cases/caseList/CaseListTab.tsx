@@ -10,6 +10,7 @@ import { firstPicture } from '../../ui/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
+import { colors } from '../../ui/theme';
 
 const CASE_COLUMNS = new WaterfallColumns(2);
 const SPACING = 4.0;
@@ -93,11 +94,11 @@ export function CaseListTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  grid: { backgroundColor: '#f2f2f2' },
-  tile: { backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
+  grid: { backgroundColor: colors.page },
+  tile: { backgroundColor: colors.white },
   picture: { alignSelf: 'center', maxWidth: '100%' },
   square: { width: '100%', aspectRatio: 1 },
   titleBox: { margin: 8, alignItems: 'center' },
-  title: { fontSize: 14, lineHeight: 20, color: '#212121' },
+  title: { fontSize: 14, lineHeight: 20, color: colors.text },
 });

@@ -11,6 +11,8 @@ import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
 import { HINT_COLOR } from '../../ui/FormStyles';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
+import { colors, formInset } from '../../ui/theme';
+import { FormNote } from '../../ui/FormNote';
 export { UploadCaseBinding } from './uploadCaseController';
 
 /** "重置": an empty case and no pictures; the store stays. */
@@ -56,10 +58,10 @@ function StoreRows({ state }: { state: UploadCaseState }) {
   const store = useObservable(state.store);
   return (
     <>
-      <FormRow label="店铺名称">
+      <FormRow label="店铺名称" readOnly>
         <Text style={styles.value}>{store.name ?? ''}</Text>
       </FormRow>
-      <FormRow label="店铺位置">
+      <FormRow label="店铺位置" readOnly>
         <Text style={styles.value}>{store.address ?? ''}</Text>
       </FormRow>
     </>
@@ -86,7 +88,7 @@ export function UploadCasePage() {
         }
       >
         <PageBanner />
-        <Text style={styles.notice}>请填写以下信息，完成案例上传</Text>
+        <FormNote text="请填写以下信息，完成案例上传" />
         <TextRow label="案例标题" record={state.caseShow} field="title" hint="输入案例标题" />
         <View style={styles.block}>
           <Text style={formStyles.blockTitle}>案例配图</Text>
@@ -104,21 +106,20 @@ export function UploadCasePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  notice: { backgroundColor: '#fff3e0', color: '#f57c00', fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
-  block: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  page: { flex: 1, backgroundColor: colors.white },
+  block: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   detail: {
     height: 3 * 20 + 16,
-    marginHorizontal: 16,
+    marginHorizontal: formInset,
     marginVertical: 10,
     paddingHorizontal: 8,
     paddingVertical: 8,
     fontSize: 15,
     lineHeight: 20,
-    color: '#000',
+    color: colors.black,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: colors.line,
     borderRadius: 4,
   },
-  value: { fontSize: 15, color: '#212121', paddingVertical: 12 },
+  value: { fontSize: 15, color: colors.textSecondary, paddingVertical: 12 },
 });

@@ -9,6 +9,7 @@ import { LatLng } from '../../platform/amapTypes';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInset } from '../../ui/bottomInset';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, initialCamera, MAP_PRIVACY, MapController } from './mapController';
+import { colors } from '../../ui/theme';
 export { MapBinding, MapController } from './mapController';
 
 const PIN_SIZE = 36;
@@ -63,15 +64,15 @@ export function MapPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   approval: {
     position: 'absolute',
     right: 6,
     bottom: 6,
     fontSize: 11,
-    color: '#424242',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
+    backgroundColor: colors.veil,
     paddingHorizontal: 4,
   },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
     width: PIN_SIZE,
     height: PIN_SIZE,
     borderRadius: PIN_SIZE / 2,
-    backgroundColor: '#1e88e5',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: PIN_SIZE / 3, height: PIN_SIZE / 3, borderRadius: PIN_SIZE / 6, backgroundColor: '#fff' },
+  pinDot: { width: PIN_SIZE / 3, height: PIN_SIZE / 3, borderRadius: PIN_SIZE / 6, backgroundColor: colors.white },
   pinTip: {
     width: 0,
     height: 0,
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     borderTopWidth: PIN_SIZE * 0.6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#1e88e5',
+    borderTopColor: colors.primary,
   },
   confirm: {
     position: 'absolute',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.veil,
   },
-  confirmText: { fontSize: 16, color: '#2196f3' },
+  confirmText: { fontSize: 16, color: colors.primary },
 });

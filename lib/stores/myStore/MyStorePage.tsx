@@ -29,6 +29,9 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
+import { colors, fontSizes, formInset } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
+import { FormNote } from '../../ui/FormNote';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
 const PHOTO_NOTE = '* 保证清晰，最多上传10张';
@@ -44,11 +47,14 @@ async function pickOpeningHours(state: MyStoreState): Promise<void> {
   applyOpeningHours(state, range);
 }
 
+/** What a row that opens a picker shows until something is chosen. */
+const UNCHOSEN = '请选择';
+
 function TapRow({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
-        <Text style={styles.tapText}>{text}</Text>
+        <Text style={[styles.tapText, text === UNCHOSEN && styles.unchosen]}>{text}</Text>
       </Pressable>
     </FormRow>
   );
@@ -67,7 +73,7 @@ function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void
       <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
         <View style={styles.range}>
           {pieces.map((piece, i) => (
-            <Text key={i} style={styles.tapText} numberOfLines={1}>
+            <Text key={i} style={[styles.tapText, start === null && styles.unchosen]} numberOfLines={1}>
               {piece}
             </Text>
           ))}
@@ -175,7 +181,7 @@ function EngineerCard({ controller, engineer, index, version }: { controller: My
         onPress={() => runAction(controller.pickAndUploadImage(3, engineer))}
         style={[styles.avatar, engineer.avatarUrl === null && styles.avatarAdd]}
       >
-        {engineer.avatarUrl === null ? <Text style={styles.plus}>+</Text> : <NetworkImage uri={engineer.avatarUrl} style={styles.fill} />}
+        {engineer.avatarUrl === null ? <Icon name="add" size={40} color={colors.primary} /> : <NetworkImage uri={engineer.avatarUrl} style={styles.fill} />}
       </Pressable>
     </View>
   );
@@ -232,7 +238,7 @@ export function MyStorePage() {
       <AppBar title="我的店铺" back />
       <FormFrame footer={footer}>
         <PageBanner />
-        <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
+        <FormNote text="请填写以下信息，完成店铺上传" />
         <Text style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
         <View style={styles.band} />
@@ -253,21 +259,20 @@ export function MyStorePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  notice: { color: '#ef6c00', backgroundColor: '#fff3e0', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: formInset, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
-  tapText: { fontSize: 16, color: '#757575', textAlign: 'left' },
+  tapText: { fontSize: fontSizes.field, color: colors.black, textAlign: 'left' },
+  unchosen: { color: colors.hint },
   range: { flexDirection: 'row', flexWrap: 'wrap' },
-  band: { height: 10, backgroundColor: '#f0f0f0', marginTop: 12 },
+  band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
   blockTitle: { fontWeight: '500' },
-  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', borderRadius: 6, overflow: 'hidden' },
+  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, borderRadius: 6, overflow: 'hidden' },
   delete: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  deleteText: { fontSize: 15, color: '#e53935' },
-  avatar: { width: 100, height: 100, marginHorizontal: 16, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f5' },
-  avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#90caf9', backgroundColor: '#e3f2fd' },
-  plus: { fontSize: 44, lineHeight: 48, color: '#2196f3', fontWeight: '300' },
+  deleteText: { fontSize: 15, color: colors.danger },
+  avatar: { width: 100, height: 100, marginHorizontal: formInset, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
+  avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
   more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   reset: { width: 80 },
   publish: { width: 120 },

@@ -11,6 +11,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
 import { firstPicture, pictureUrls } from '../../ui/pictureList';
 import { StoreDetailsController } from './storeDetailsController';
+import { colors } from '../../ui/theme';
 export { StoreDetailsBinding } from './storeDetailsController';
 
 const BLOCK_PADDING = 10;
@@ -135,28 +136,28 @@ export function StoreDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  carousel: { backgroundColor: '#fff', marginBottom: 20 },
-  block: { padding: BLOCK_PADDING, borderBottomWidth: BLOCK_RULE, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
+  carousel: { backgroundColor: colors.white, marginBottom: 20 },
+  block: { padding: BLOCK_PADDING, borderBottomWidth: BLOCK_RULE, borderBottomColor: colors.page, backgroundColor: colors.white },
   // The offers' block in three parts: its title, the rows, and its end with the rule.
-  salesHead: { paddingTop: BLOCK_PADDING, paddingHorizontal: BLOCK_PADDING, backgroundColor: '#fff' },
-  saleCell: { paddingHorizontal: BLOCK_PADDING, backgroundColor: '#fff' },
-  salesEnd: { height: BLOCK_PADDING + BLOCK_RULE, borderBottomWidth: BLOCK_RULE, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
+  salesHead: { paddingTop: BLOCK_PADDING, paddingHorizontal: BLOCK_PADDING, backgroundColor: colors.white },
+  saleCell: { paddingHorizontal: BLOCK_PADDING, backgroundColor: colors.white },
+  salesEnd: { height: BLOCK_PADDING + BLOCK_RULE, borderBottomWidth: BLOCK_RULE, borderBottomColor: colors.page, backgroundColor: colors.white },
   lastBlock: { marginBottom: 50 },
-  name: { fontSize: 26, color: '#000' },
-  address: { fontSize: 15, color: '#616161', marginTop: 8 },
-  blockTitle: { fontSize: 17, fontWeight: '500', color: '#212121', marginBottom: 10 },
+  name: { fontSize: 26, color: colors.black },
+  address: { fontSize: 15, color: colors.textMuted, marginTop: 8 },
+  blockTitle: { fontSize: 17, fontWeight: '500', color: colors.text, marginBottom: 10 },
   saleRow: { height: 80, flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  square80: { width: 80, height: 80, backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
+  square80: { width: 80, height: 80, backgroundColor: colors.page },
   saleTexts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  saleName: { fontSize: 16, color: '#000' },
+  saleName: { fontSize: 16, color: colors.black },
   prices: { marginTop: 8 },
-  currentPrice: { fontSize: 16, color: '#e53935' },
-  originalPrice: { fontSize: 13, color: '#9e9e9e', textDecorationLine: 'line-through' },
+  currentPrice: { fontSize: 16, color: colors.danger },
+  originalPrice: { fontSize: 13, color: colors.hint, textDecorationLine: 'line-through' },
   engineers: { height: 150 },
   engineer: { width: 80, marginRight: 10 },
-  engineerName: { fontSize: 14, color: '#212121', marginTop: 6 },
-  engineerLevel: { fontSize: 12, color: '#757575', marginTop: 2 },
+  engineerName: { fontSize: 14, color: colors.text, marginTop: 6 },
+  engineerLevel: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
 });

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { firstPicture } from '../../ui/pictureList';
 import { SearchBar } from '../../ui/SearchBar';
 import { StoreListController } from './storeListController';
+import { colors } from '../../ui/theme';
 export { StoreListBinding, StoreListController } from './storeListController';
 
 export const STORE_ROW_HEIGHT = 95;
@@ -64,18 +65,18 @@ export function StoreListTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   row: {
     height: STORE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  photo: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: colors.pressed },
+  photo: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.page },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center' },
-  name: { fontSize: 16, color: '#000' },
-  address: { fontSize: 14, color: '#616161', marginTop: 6 },
+  name: { fontSize: 16, color: colors.black },
+  address: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
 });

@@ -5,29 +5,30 @@ import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { DeliveryDetailsController } from './deliveryDetailsController';
-import { orderCardStyles } from '../OrderCard';
+import { Card, cardStyles } from '../../ui/Card';
+import { colors } from '../../ui/theme';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
 
 export function DeliveryDetailsPage() {
   const { state } = useController(DeliveryDetailsController);
   const traces = useObservable(state.traces);
-  const listEnd = useBottomInsetPadding();
+  const listEnd = useBottomInsetPadding(cardStyles.listContent);
   return (
     <View style={styles.page}>
       <AppBar title="查看物流" back />
       <FlatList
-        style={orderCardStyles.list}
+        style={cardStyles.list}
         contentContainerStyle={listEnd}
         data={traces}
         extraData={state.traces.getVersion()}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => (
-          <View style={orderCardStyles.card}>
-            <Text style={styles.text}>
+          <Card>
+            <Text style={cardStyles.text}>
               {item.time ?? ''}
               {item.context ?? ''}
             </Text>
-          </View>
+          </Card>
         )}
       />
     </View>
@@ -35,6 +36,5 @@ export function DeliveryDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  text: { fontSize: 14, lineHeight: 20, color: '#424242' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -26,12 +26,13 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
 import { pictureUrls } from '../../ui/pictureList';
 import { GoodsDetailsController, TabController } from './goodsDetailsController';
+import { colors, uses } from '../../ui/theme';
 export { GoodsDetailsBinding } from './goodsDetailsController';
 
 const TAB_LABELS = ['商品', '详情'];
 const TOP_BAR_HEIGHT = 78;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
-const RED = '#f44336';
+const RED = uses.goods.red;
 const TAB_WIDTH = 72;
 const DESCRIPTION_PADDING = 12;
 
@@ -39,10 +40,9 @@ const DESCRIPTION_PADDING = 12;
 const arrowSpace = PixelRatio.get() > (Platform.OS === 'ios' ? 2 : 3) ? 0 : 10;
 
 // A left-to-right gradient from ffFF5252 to ffFF0000.
+const gradient = `linear-gradient(to right, ${uses.buyGradient.join(', ')})`;
 const buyGradient: ViewStyle = (
-  Platform.OS === 'web'
-    ? { backgroundImage: 'linear-gradient(to right, #FF5252, #FF0000)' }
-    : { experimental_backgroundImage: 'linear-gradient(to right, #FF5252, #FF0000)' }
+  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
 ) as ViewStyle;
 
 /** The two tabs of the top bar with a white indicator under the selected label. */
@@ -204,44 +204,44 @@ export function GoodsDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1, width: '100%', height: '100%' },
-  header: { backgroundColor: '#fff' },
+  header: { backgroundColor: colors.white },
   roundBack: {
     position: 'absolute',
     left: 10,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(158,158,158,0.8)',
+    backgroundColor: uses.goods.roundBack,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundArrow: { width: 22, height: 22, tintColor: '#fff' },
+  roundArrow: { width: 22, height: 22, tintColor: colors.white },
   priceCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     paddingHorizontal: 12,
     paddingTop: 16,
     paddingBottom: 4,
   },
-  name: { fontSize: 16, fontWeight: '500', color: '#000', marginBottom: 16 },
+  name: { fontSize: 16, fontWeight: '500', color: colors.black, marginBottom: 16 },
   priceLine: { color: RED, fontWeight: '500' },
   yuan: { fontSize: 14, color: RED, fontWeight: '500' },
   price: { fontSize: 22, color: RED, fontWeight: '500' },
-  nameCard: { backgroundColor: '#fff', marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  greyName: { fontSize: 14, color: '#9e9e9e' },
+  nameCard: { backgroundColor: colors.white, marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  greyName: { fontSize: 14, color: colors.hint },
   description: { paddingTop: 8, paddingHorizontal: DESCRIPTION_PADDING },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: RED },
   topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   topBack: { position: 'absolute', left: 4, width: 48, alignItems: 'center', justifyContent: 'center' },
-  topArrow: { width: 24, height: 24, tintColor: '#fff' },
+  topArrow: { width: 24, height: 24, tintColor: colors.white },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'stretch' },
   tab: { width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#fff', fontSize: 16, fontWeight: '500' },
-  indicator: { position: 'absolute', bottom: 0, height: 3.5, backgroundColor: '#fff' },
-  bottomBar: { height: 50, paddingHorizontal: 10, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  buy: { flex: 1, margin: 8, borderRadius: 20, backgroundColor: '#ff2929', alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: '#fff', fontSize: 15, fontWeight: '500' },
+  tabText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  indicator: { position: 'absolute', bottom: 0, height: 3.5, backgroundColor: colors.white },
+  bottomBar: { height: 50, paddingHorizontal: 10, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  buy: { flex: 1, margin: 8, borderRadius: 20, backgroundColor: uses.goods.buyFallback, alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: colors.white, fontSize: 15, fontWeight: '500' },
 });

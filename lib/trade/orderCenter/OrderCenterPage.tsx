@@ -1,44 +1,37 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
-import { HINT_COLOR } from '../../ui/FormStyles';
-import { CardAction, OrderCard, OrderCardList, orderCardStyles } from '../OrderCard';
+import { SearchBar } from '../../ui/SearchBar';
+import { CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { OrderCard, OrderCardList } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { OrderCenterController } from './orderCenterController';
+import { colors } from '../../ui/theme';
 export { OrderCenterBinding } from './orderCenterController';
 
 function SearchBox({ controller }: { controller: OrderCenterController }) {
   const text = useObservable(controller.state.searchText);
   return (
-    <View style={styles.search}>
-      <TextInput
-        style={styles.searchInput}
-        value={text}
-        onChangeText={(t) => controller.onSupplierOrderSearchChanged(t)}
-        placeholder="输入搜索内容"
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel="搜索内容"
-        returnKeyType="search"
-      />
-      <Pressable accessibilityRole="button" style={styles.searchButton} onPress={() => runAction(controller.search())}>
-        <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
-    </View>
+    <SearchBar
+      value={text}
+      onChangeText={(t) => controller.onSupplierOrderSearchChanged(t)}
+      onSearch={() => runAction(controller.search())}
+    />
   );
 }
 
 function SupplierOrderCard({ order, index, controller }: { order: OmsOrder; index: number; controller: OrderCenterController }) {
   return (
     <OrderCard order={order} onPress={() => runAction(controller.openOrderDetails(index))}>
-      <Text style={orderCardStyles.line}>标识码{order.idCodes ?? ''}</Text>
+      <Text style={cardStyles.text}>标识码{order.idCodes ?? ''}</Text>
       {hasDelivery(order) ? (
-        <View style={orderCardStyles.actions}>
-          <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
-        </View>
+        <CardActions>
+          <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
+        </CardActions>
       ) : null}
     </OrderCard>
   );
@@ -60,23 +53,5 @@ export function OrderCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  searchInput: {
-    flex: 1,
-    height: 38,
-    paddingHorizontal: 12,
-    borderRadius: 19,
-    backgroundColor: '#f0f0f0',
-    fontSize: 15,
-    color: '#000',
-  },
-  searchButton: { height: 38, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: 15, color: '#2196f3' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -7,29 +7,14 @@ import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
 import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { FormFrame } from '../../ui/FormFrame';
-import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
-import { HINT_COLOR } from '../../ui/FormStyles';
+import { ChoiceTile } from '../../ui/ChoiceTile';
+import { formStyles, ReadOnlyRow, TextRow } from '../../ui/FormRow';
 import { intText } from '../../ui/numberText';
 import { firstItem } from '../orders';
 import { OrderDetailsController } from './orderDetailsController';
+import { colors } from '../../ui/theme';
 export { OrderDetailsBinding } from './orderDetailsController';
 
-
-/** A row whose field shows a value of the order and cannot be typed in. */
-function ReadOnlyRow({ label, value, hint }: { label: string; value: string; hint?: string }) {
-  return (
-    <FormRow label={label}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        editable={false}
-        placeholder={hint}
-        placeholderTextColor={HINT_COLOR}
-        accessibilityLabel={label}
-      />
-    </FormRow>
-  );
-}
 
 export function OrderDetailsPage() {
   const controller = useController(OrderDetailsController);
@@ -48,13 +33,13 @@ export function OrderDetailsPage() {
           </View>
         }
       >
-        <ReadOnlyRow label="订单号" value={intText(order.id)} hint="输入订单号" />
-        <ReadOnlyRow label="产品名" value={item?.productName ?? ''} hint="输入产品名" />
-        <ReadOnlyRow label="数量" value={intText(item?.productQuantity)} hint="输入数量" />
+        <ReadOnlyRow label="订单号" value={intText(order.id)} />
+        <ReadOnlyRow label="产品名" value={item?.productName ?? ''} />
+        <ReadOnlyRow label="数量" value={intText(item?.productQuantity)} />
         <TextRow label="标识码" record={record} field="idCodes" hint="输入标识码" />
-        <ReadOnlyRow label="收货地址" value={order.receiverDetailAddress ?? ''} hint="输入收货地址" />
-        <ReadOnlyRow label="收货人" value={order.receiverName ?? ''} hint="输入收货人" />
-        <ReadOnlyRow label="联系方式" value={order.receiverPhone ?? ''} hint="输入联系方式" />
+        <ReadOnlyRow label="收货地址" value={order.receiverDetailAddress ?? ''} />
+        <ReadOnlyRow label="收货人" value={order.receiverName ?? ''} />
+        <ReadOnlyRow label="联系方式" value={order.receiverPhone ?? ''} />
         <ReadOnlyRow label="备注" value={order.note ?? ''} />
         {buildSingleChoiceSelect({
           choices: courierChoices,
@@ -62,13 +47,7 @@ export function OrderDetailsPage() {
           selectedValue: order.deliveryCompanyCode ?? '',
           resetKey: record.getVersion(),
           title: '物流公司',
-          tileBuilder: (selection, open) => (
-            <Pressable accessibilityRole="button" onPress={open}>
-              <FormRow label="物流公司">
-                <Text style={[styles.choice, selection.title === null && styles.unchosen]}>{selection.title ?? '请选择'}</Text>
-              </FormRow>
-            </Pressable>
-          ),
+          tileBuilder: (selection, open) => <ChoiceTile label="物流公司" title={selection.title} onPress={open} />,
         })}
         <TextRow label="物流单号" record={record} field="deliverySn" hint="输入物流单号" />
       </FormFrame>
@@ -77,8 +56,5 @@ export function OrderDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#616161', paddingVertical: 8 },
-  choice: { fontSize: 15, color: '#000', paddingVertical: 12 },
-  unchosen: { color: HINT_COLOR },
+  page: { flex: 1, backgroundColor: colors.white },
 });

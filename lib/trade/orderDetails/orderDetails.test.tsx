@@ -45,8 +45,8 @@ describe('order shipping', () => {
       ['收货人', '王店长'], ['联系方式', '13800000001'], ['备注', '请尽快发货'],
     ]) {
       const field = screen.getByLabelText(label);
-      expect(field.props.value).toBe(value);
-      expect(field.props.editable).toBe(false);
+      expect(field.props).toMatchObject({ value, editable: false });
+      expect(field.props.placeholder).toBeUndefined();
     }
     expect(courierTile()).toHaveTextContent('物流公司请选择');
 

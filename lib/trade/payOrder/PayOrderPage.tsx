@@ -5,10 +5,11 @@ import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
+import { FORM_INSET, formStyles, LABEL_WIDTH } from '../../ui/FormRow';
 import { doubleText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
+import { colors, rule } from '../../ui/theme';
 export { PayOrderBinding } from './payOrderController';
 
 function PayTypeRow({ controller, value, label }: { controller: PayOrderController; value: number; label: string }) {
@@ -66,21 +67,21 @@ export function PayOrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 10 },
-  total: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
-  totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: '#212121' },
-  rowText: { fontSize: 15, color: '#212121' },
+  page: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: FORM_INSET },
+  total: { borderBottomWidth: rule, borderBottomColor: colors.line },
+  totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
+  rowText: { fontSize: 15, color: colors.text },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  radioOn: { borderColor: '#2196f3' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2196f3' },
+  radioOn: { borderColor: colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
 });

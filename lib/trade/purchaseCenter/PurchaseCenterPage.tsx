@@ -9,10 +9,11 @@ import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PurchaseCenterController, PurchaseCenterState } from './purchaseCenterController';
+import { colors } from '../../ui/theme';
 export { PurchaseCenterBinding } from './purchaseCenterController';
 
 /** The toolkit's standard blue. */
-const SELECTED_BLUE = '#2196f3';
+const SELECTED_BLUE = colors.primary;
 const GRID_GAP = 20;
 const BLOCK_PADDING = 10;
 
@@ -132,15 +133,15 @@ export function PurchaseCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   carousel: { height: 100, width: '100%' },
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, flexDirection: 'row' },
-  categories: { width: 100, flexGrow: 0, backgroundColor: '#f5f5f5' },
+  categories: { width: 100, flexGrow: 0, backgroundColor: colors.page },
   category: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  categoryText: { fontSize: 14, color: '#212121', textAlign: 'center' },
+  categoryText: { fontSize: 14, color: colors.text, textAlign: 'center' },
   selected: { backgroundColor: SELECTED_BLUE },
-  selectedText: { color: '#fff' },
+  selectedText: { color: colors.white },
   right: { flex: 1 },
   block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: 20 },
   grid: { rowGap: GRID_GAP },
@@ -148,16 +149,16 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 2 },
   brand: {
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colors.hint,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  brandText: { fontSize: 13, color: '#212121' },
+  brandText: { fontSize: 13, color: colors.text },
   productsTop: { paddingBottom: 20 },
   productList: { paddingBottom: 20 },
   product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: BLOCK_PADDING },
   productImage: { width: 60, height: 60 },
-  productName: { flex: 1, marginLeft: 10, fontSize: 14, color: '#212121' },
+  productName: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.text },
 });

@@ -6,20 +6,22 @@ import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
 import { localDayText } from '../../ui/dateText';
 import { doubleText } from '../../ui/numberText';
-import { CardAction, OrderCard, OrderCardList, OrderCardRow, orderCardStyles } from '../OrderCard';
+import { CardActions, CardButton } from '../../ui/Card';
+import { OrderCard, OrderCardList, OrderCardRow } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { StoreOrderCenterController } from './storeOrderCenterController';
+import { colors } from '../../ui/theme';
 export { StoreOrderCenterBinding } from './storeOrderCenterController';
 
 function StoreOrderActions({ order, index, controller }: { order: OmsOrder; index: number; controller: StoreOrderCenterController }) {
   const delivery = hasDelivery(order);
   if (!delivery && order.status !== 2 && order.status !== 0) return null;
   return (
-    <View style={orderCardStyles.actions}>
-      {delivery ? <CardAction label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
-      {order.status === 2 ? <CardAction label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
-      {order.status === 0 ? <CardAction label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}
-    </View>
+    <CardActions>
+      {delivery ? <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
+      {order.status === 2 ? <CardButton label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
+      {order.status === 0 ? <CardButton label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}
+    </CardActions>
   );
 }
 
@@ -49,5 +51,5 @@ export function StoreOrderCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

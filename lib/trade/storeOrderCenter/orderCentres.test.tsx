@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
 import { advance, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
@@ -7,6 +8,8 @@ import type { TestServer } from '../../../test/testServer';
 import { OrderCenterController } from '../orderCenter/orderCenterController';
 import { OrderDetailsController } from '../orderDetails/orderDetailsController';
 import { deliveryRoute, orderStatusText } from '../orders';
+import { OrderCard } from '../OrderCard';
+import { colors } from '../../ui/theme';
 import { omsOrderFromJson } from '../../models';
 import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from '../../../test/tradeSupport';
 import { StoreOrderCenterController } from './storeOrderCenterController';
@@ -79,6 +82,18 @@ test.each([
   [null, ''],
 ])('status %s reads %j', (status, text) => {
   expect(orderStatusText(status)).toBe(text);
+});
+
+test.each([
+  [0, colors.warning],
+  [1, colors.warning],
+  [2, colors.warning],
+  [3, colors.success],
+  [4, colors.textMuted],
+  [5, colors.textMuted],
+])('a card of an order in status %s shows its state in %s', (status, colour) => {
+  render(<OrderCard order={omsOrderFromJson({ id: 1, status })} />);
+  expect(screen.getByText(orderStatusText(status))).toHaveStyle({ color: colour });
 });
 
 test('the delivery route carries each value percent-encoded, an empty phone when there is none', () => {

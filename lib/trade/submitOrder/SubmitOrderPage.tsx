@@ -11,6 +11,8 @@ import { doubleText, intText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
 import { firstPicture } from '../../ui/pictureList';
 import { SubmitOrderController } from './submitOrderController';
+import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 export { SubmitOrderBinding } from './submitOrderController';
 
 function Quantity({ controller }: { controller: SubmitOrderController }) {
@@ -19,13 +21,13 @@ function Quantity({ controller }: { controller: SubmitOrderController }) {
   return (
     <View style={styles.quantity}>
       <Pressable accessibilityRole="button" accessibilityLabel="减少数量" style={styles.step} onPress={() => controller.decreaseQuantity()}>
-        <Text style={styles.stepText}>-</Text>
+        <Icon name="remove" size={18} color={colors.text} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel="数量">
         {intText(item?.productQuantity)}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="增加数量" style={styles.step} onPress={() => controller.increaseQuantity()}>
-        <Text style={styles.stepText}>+</Text>
+        <Icon name="add" size={18} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -83,15 +85,14 @@ export function SubmitOrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  card: { flexDirection: 'row', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  page: { flex: 1, backgroundColor: colors.white },
+  card: { flexDirection: 'row', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   picture: { width: 80, height: 80 },
   cardBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: '#000' },
+  name: { fontSize: 16, color: colors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, color: '#f44336' },
+  price: { fontSize: 15, color: colors.danger },
   quantity: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 32, height: 32, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: '#212121' },
-  count: { minWidth: 40, textAlign: 'center', fontSize: 15, color: '#000' },
+  step: { width: 32, height: 32, borderWidth: 1, borderColor: colors.line, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: 40, textAlign: 'center', fontSize: 15, color: colors.black },
 });

@@ -15,6 +15,7 @@ import { phoneFilter } from '../../ui/inputFilters';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { showSingleDatePicker } from '../../ui/SingleDatePicker';
 import { UploadWarrantyController, UploadWarrantyState } from './uploadWarrantyController';
+import { colors } from '../../ui/theme';
 export { UploadWarrantyBinding } from './uploadWarrantyController';
 
 export const WARRANTY_FIRST_DATE = new Date(1980, 0, 1);
@@ -88,5 +89,5 @@ export function UploadWarrantyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

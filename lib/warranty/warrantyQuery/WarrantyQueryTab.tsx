@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { SearchBox } from '../SearchBox';
+import { SearchBar } from '../../ui/SearchBar';
 import { WarrantyQueryController } from './warrantyQueryController';
+import { colors, spacing, uses } from '../../ui/theme';
 
 export const DISCLAIMER = '我们仅负责质保查询的结果检测，仅代表个人意见，如有疑义，概不负责';
 
@@ -14,7 +15,7 @@ export function WarrantyQueryTab() {
   const { state } = controller;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SearchBox
+      <SearchBar
         hint="输入手机号或车牌号查询"
         onChangeText={(text) => state.searchText.set(text)}
         onSearch={() => runAction(controller.queryWarranty())}
@@ -28,8 +29,8 @@ export function WarrantyQueryTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  disclaimer: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.12)' },
-  red: { color: '#ff5252', fontSize: 14, lineHeight: 22 },
+  page: { flex: 1, backgroundColor: colors.white },
+  disclaimer: { marginHorizontal: spacing.lg, padding: 16, borderRadius: 10, backgroundColor: uses.disclaimer.fill },
+  red: { color: uses.disclaimer.text, fontSize: 14, lineHeight: 22 },
   disclaimerTitle: { fontSize: 20, lineHeight: 28, marginBottom: 6 },
 });

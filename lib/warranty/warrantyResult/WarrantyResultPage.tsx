@@ -8,6 +8,7 @@ import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { intText } from '../../ui/numberText';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantyResultController } from './warrantyResultController';
+import { colors } from '../../ui/theme';
 export { WarrantyResultBinding } from './warrantyResultController';
 
 /** The customer's view: the VIN stands under "标示码" and the product brand under "安装店铺". */
@@ -39,6 +40,6 @@ export function WarrantyResultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
 });

@@ -10,9 +10,10 @@ import { AppBar } from '../../ui/AppBar';
 import { CentredButton } from '../../ui/CentredButton';
 import { FormFrame } from '../../ui/FormFrame';
 import { intText } from '../../ui/numberText';
-import { SearchBox } from '../SearchBox';
+import { SearchBar } from '../../ui/SearchBar';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantySearchController } from './warrantySearchController';
+import { colors } from '../../ui/theme';
 export { WarrantySearchBinding } from './warrantySearchController';
 
 /** The store's view of a warranty found for after-sales. */
@@ -51,7 +52,7 @@ export function WarrantySearchPage() {
       <AppBar title="售后" back />
       <FormFrame>
         <PageBanner />
-        <SearchBox
+        <SearchBar
           hint="输入搜索内容"
           onChangeText={(text) => state.searchText.set(text)}
           onSearch={() => runAction(controller.searchWarrantyForService())}
@@ -63,5 +64,5 @@ export function WarrantySearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });
