@@ -14,9 +14,9 @@ import { median, runWhenMain } from './support';
 const BASELINE_ROOT = path.join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = path.join(ROOT, 'dist-baseline');
 
-const RUNS = 9;
-const FIRST_RENDER_LIMIT = 1.15;
-const ENTRY_JS_LIMIT = 1.2;
+const RUNS = 15;
+const FIRST_RENDER_LIMIT = 1.1;
+const ENTRY_JS_LIMIT = 1.1;
 
 /** What marks a screen as shown: an element, or a text node with exactly this text, laid out. */
 type Marker = { selector: string } | { text: string };

@@ -2,7 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { LoadingOverlay } from '../core/loadingOverlay';
-import { API_RECEIVE_TIMEOUT_MS, ApiClient, apiPost, setApiOptions } from './apiClient';
+import { apiPost } from './apiClient';
+import { API_RECEIVE_TIMEOUT_MS, ApiClient, setApiOptions } from './httpClient';
 import type { RequestLogger } from './requestLogger';
 import { HttpFailure } from './transport';
 

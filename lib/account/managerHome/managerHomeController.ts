@@ -4,7 +4,6 @@ import { ObservableList } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
 import { Banner, bannerFromJsonElement } from '../../models/catalogue';
 import { apiGet } from '../../net/apiClient';
-import { showPrivacyConsentDialog } from '../agreement/privacyConsentDialog';
 
 export class ManagerHomeState {
   readonly banners = new ObservableList<Banner>();
@@ -17,7 +16,8 @@ export class ManagerHomeController extends LifecycleController {
 
   override onInit(): void {
     runAction(this.fetchHomeBanners());
-    runAction(showPrivacyConsentDialog());
+    // The agreement dialog's code loads apart from the first screen's.
+    runAction(import('../agreement/privacyConsentDialog').then((m) => m.showPrivacyConsentDialog()));
     super.onInit();
   }
 
