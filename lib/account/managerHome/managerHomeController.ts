@@ -1,4 +1,5 @@
 import { runAction } from '../../core/actions';
+import { afterFirstFrame } from '../../core/frames';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
@@ -16,8 +17,8 @@ export class ManagerHomeController extends LifecycleController {
 
   override onInit(): void {
     runAction(this.fetchHomeBanners());
-    // The agreement dialog's code loads apart from the first screen's.
-    runAction(import('../agreement/privacyConsentDialog').then((m) => m.showPrivacyConsentDialog()));
+    // The agreement dialog shows after the first frame; its code loads then.
+    runAction(afterFirstFrame().then(() => import('../agreement/privacyConsentDialog')).then((m) => m.showPrivacyConsentDialog()));
     super.onInit();
   }
 
