@@ -19,6 +19,9 @@ export function buildSettings(env: Record<string, string | undefined>) {
     amapWebServiceKey: env.AMAP_WEB_SERVICE_KEY ?? 'e7f1b3d5a9c2460e8d1f3b5a7c9e2d40',
     wechatAppId: env.WECHAT_APP_ID ?? 'wx7c2e5a9d1b4f6083',
     wechatUniversalLink: env.WECHAT_UNIVERSAL_LINK ?? `https://${webHost}/qorn/`,
+    // Web builds of the demo and the end-to-end tests only: how the payment stand-ins end
+    // unless a page chooses. Without it the stand-ins answer failure.
+    payStandInOutcome: env.PAY_STAND_IN_OUTCOME ?? null,
   };
 }
 

@@ -17,11 +17,13 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-/** Build settings of the web export that the fake server serves: same-origin paths. */
+/** Build settings of the web export that the fake server serves: same-origin paths, stand-in payments that succeed. */
 const WEB_EXPORT_ENV: Record<string, string> = {
   API_BASE_URL: API_PREFIX,
   WEB_PAGE_URL: AGREEMENT_PATH,
   AMAP_WEB_SERVICE_URL: AMAP_PREFIX,
+  // Stand-in payments succeed unless a spec chooses otherwise (window.__pelloraPayOutcome).
+  PAY_STAND_IN_OUTCOME: 'success',
 };
 
 const STAMP = path.join(DIST, '.web-export-stamp.json');

@@ -233,7 +233,12 @@ describe('store profile editor', () => {
     await toast(page, '服务器内部错误');
     assert.equal(await page.getByPlaceholder('输入店铺名称').inputValue(), 'Pellora 徐汇店');
     assert.equal(await page.getByPlaceholder('输入现价').inputValue(), '99');
-    assert.equal(await page.locator('img').count() >= 1, true);
+    // The editor's own strip still shows the uploaded picture (the store home beneath has pictures of its own).
+    const [uploadId] = [...suite.server.state.uploads.keys()];
+    const picture = page.locator(`img[src$="/uploads/${uploadId}/store1.png"]`);
+    assert.equal(await picture.count(), 1);
+    await picture.scrollIntoViewIfNeeded();
+    assert.ok(await picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
     await screenshot(page, 'my-store-publish-failed');
 
     await page.getByRole('button', { name: '发布' }).click();

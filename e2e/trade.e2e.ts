@@ -182,6 +182,22 @@ describe('store order centre', () => {
     const after = await waitForRequests('GET', '/omsOrders/page', 5);
     assert.equal(after.at(-1)?.query.page, '0');
   });
+
+  test('a failed first page leaves an empty list; the next scroll there asks for page 0 again', async () => {
+    const page = await signInTo(STORE_MANAGER, '店铺');
+    suite.server.fail({ method: 'GET', path: '/omsOrders/page', status: 500, once: true });
+    await page.getByRole('button', { name: '订单中心' }).click();
+    await toast(page, '服务器内部错误');
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(/^订单号：/).count(), 0);
+    await screenshot(page, 'trade-store-order-center-first-page-failed');
+    await scrollToEnd(page);
+    await page.getByText('订单号：1001').waitFor();
+    assert.deepEqual(
+      apiRequests('GET', '/omsOrders/page').map((r) => r.query.page),
+      ['0', '0'],
+    );
+  });
 });
 
 describe('supplier order centre', () => {

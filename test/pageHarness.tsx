@@ -42,12 +42,12 @@ export function renderRoutes(routes: RouteEntry[], initialRoute: string): void {
   flush();
 }
 
-/** Waits, in real time, until the request spinner has gone. */
+/** Waits, in real time, until the request spinner has gone (also one waiting behind a toast). */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 200; i++) {
       await new Promise((r) => realSetTimeout(r, 5));
-      if (LoadingOverlay.item.value?.kind !== 'spinner') break;
+      if (!LoadingOverlay.spinnerWanted) break;
     }
   });
 }

@@ -92,7 +92,7 @@ export async function quiet(server: TestServer): Promise<void> {
     let calm = 0;
     for (let i = 0; i < 400 && calm < 2; i++) {
       await new Promise((r) => realSetTimeout(r, 20));
-      const idle = answered === taken && taken >= server.requests.length && LoadingOverlay.item.value?.kind !== 'spinner';
+      const idle = answered === taken && taken >= server.requests.length && !LoadingOverlay.spinnerWanted;
       calm = idle ? calm + 1 : 0;
     }
     if (calm < 2) throw new Error('requests still open');

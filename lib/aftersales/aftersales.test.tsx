@@ -9,6 +9,7 @@ import { afterSalesInformationFromJson, Warranty } from '../models';
 import { send, TestServer } from '../../test/testServer';
 import { NetworkImage } from '../ui/NetworkImage';
 import { ServiceBinding, ServicePage } from './service/ServicePage';
+import { ServiceController } from './service/serviceController';
 import { ServiceCenterController } from './serviceCenter/serviceCenterController';
 import { ServiceCenterBinding, ServiceCenterPage } from './serviceCenter/ServiceCenterPage';
 import { WarrantyCenterController } from './warrantyCenter/warrantyCenterController';
@@ -107,6 +108,20 @@ describe('after-sales request', () => {
     expect([field('订单号').props.value, field('问题数量').props.value]).toEqual([shown, shown]);
     await tap('提交');
     expect(bodies('/appapi/afterSalesInformations')[0]).toMatchObject({ orderId: sent, numberOfQuestions: sent });
+  });
+
+  test.each([
+    ['a digit typed at the caret of a full field is refused', '1234567089012345', '123456789012345'],
+    ['a paste over a full field is cut to 15 digits', '987654321098765432', '987654321098765'],
+  ])('"订单号" and "问题数量" hold 15 digits: %s', async (_why, typed, shown) => {
+    await openPage('/service', warranty());
+    for (const label of ['订单号', '问题数量']) {
+      type(label, '123456789012345');
+      type(label, typed);
+      expect(field(label).props.value).toBe(shown);
+    }
+    const { request } = router.registry.find(ServiceController).state;
+    expect([request.value.orderId, request.value.numberOfQuestions]).toEqual([Number(shown), Number(shown)]);
   });
 
   test('prefills from the warranty; read-only rows stay; no photos send the empty text', async () => {

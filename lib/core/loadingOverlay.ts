@@ -10,13 +10,29 @@ export const TOAST_DURATION_MS = 2000;
 /**
  * The one app-wide overlay: shows the request spinner or one toast at a time.
  * The view (`LoadingOverlayView`) renders `LoadingOverlay.item`.
+ *
+ * A toast stays for its full 2 s: a spinner asked for meanwhile (a load that an action
+ * starts after its toast) waits behind it and shows when the toast's time is up, unless
+ * its request has ended by then. A toast that replaces a shown spinner leaves that spinner
+ * waiting the same way. A new toast still replaces the current one at once.
  */
 class LoadingOverlayStore {
   readonly item = new Observable<OverlayItem>(null);
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A request's spinner that waits for the shown toast's time to end. */
+  private spinnerWaiting = false;
 
   get isShowing(): boolean {
     return this.item.value !== null;
+  }
+
+  /** The spinner is shown, or waits behind a toast: a request is under way. */
+  get spinnerWanted(): boolean {
+    return this.spinnerWaiting || this.item.value?.kind === 'spinner';
+  }
+
+  private get toastShown(): boolean {
+    return this.toastTimer !== null;
   }
 
   private clearTimer(): void {
@@ -26,25 +42,41 @@ class LoadingOverlayStore {
     }
   }
 
-  /** Replaces whatever is shown, at once, by the spinner. */
+  /** Shows the spinner at once, or after the toast that is shown has had its time. */
   showSpinner(): void {
-    this.clearTimer();
+    if (this.toastShown) {
+      this.spinnerWaiting = true;
+      return;
+    }
     this.item.set({ kind: 'spinner' });
+  }
+
+  /** A request has ended: its spinner goes (animated); a toast that is shown stays for its time. */
+  hideSpinner(): void {
+    this.spinnerWaiting = false;
+    if (this.item.value?.kind === 'spinner') this.item.set(null);
   }
 
   /** Replaces whatever is shown, at once, by a toast that goes after 2 s. */
   showToast(text: string): void {
+    if (this.item.value?.kind === 'spinner') this.spinnerWaiting = true;
     this.clearTimer();
     this.item.set({ kind: 'toast', text });
     this.toastTimer = setTimeout(() => {
       this.toastTimer = null;
-      this.dismiss();
+      if (this.spinnerWaiting) {
+        this.spinnerWaiting = false;
+        this.item.set({ kind: 'spinner' });
+      } else {
+        this.item.set(null);
+      }
     }, TOAST_DURATION_MS);
   }
 
-  /** Removes what is shown (animated by the view) and cancels a pending toast timer. */
+  /** Removes what is shown (animated by the view), a waiting spinner too, and cancels a pending toast timer. */
   dismiss(): void {
     this.clearTimer();
+    this.spinnerWaiting = false;
     if (this.item.value === null) return;
     this.item.set(null);
   }

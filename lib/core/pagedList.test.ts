@@ -34,14 +34,26 @@ test('a full page keeps paging open, a short page closes it', async () => {
   ]);
 });
 
-test('a failed page lowers the page again and reopens paging', async () => {
-  const l = list({ 0: 10, 1: new Error('offline') });
-  await l.load();
-  l.state.pageQuery.value.page = 1;
-  await expect(l.load()).rejects.toThrow('offline');
-  expect(l.state.pageQuery.value.page).toBe(0);
+test.each([
+  ['the first page', 0, 0],
+  ['a later page', 1, 10],
+])('a failure of %s keeps its page and reopens paging; the next arrival at the end asks for it again', async (_what, page, shown) => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const l = list({ 0: 10, [page]: new Error('offline') });
+  if (page > 0) {
+    await l.load();
+    loadNextPage(l.state, l.load);
+  } else {
+    await l.load().catch(() => undefined);
+  }
+  await settle();
+  expect(l.state.pageQuery.value.page).toBe(page);
   expect(l.state.pagingBlocked).toBe(false);
-  expect(l.rows.length).toBe(10);
+  expect(l.rows.length).toBe(shown);
+  l.asked.length = 0;
+  loadNextPage(l.state, l.load);
+  await settle();
+  expect(l.asked).toEqual([{ page, page_size: 10 }]);
 });
 
 test('a reload asks for page 0 again and replaces the list', async () => {

@@ -15,12 +15,14 @@ export interface PagingState {
 
 // The newest load of each list; a reply to an older one is dropped.
 const newestLoad = new WeakMap<PagingState, number>();
+// Lists whose newest load failed: the next arrival at the end asks for that page again.
+const failedLoad = new WeakSet<PagingState>();
 
 /**
  * Loads the page of `state.pageQuery` into `rows`: page 0 replaces the list, later pages
  * are appended. `fetchRows` gets the query's JSON form ({page, page_size}) to add its
- * filter keys to. A failed load lowers the page again and reopens paging, so the next
- * arrival at the end asks for the same page; the failure is passed on.
+ * filter keys to. A failed load keeps its page and reopens paging, so the next arrival
+ * at the end asks for the same page again; the failure is passed on.
  */
 export async function loadPagedRows<T>(
   state: PagingState,
@@ -28,6 +30,7 @@ export async function loadPagedRows<T>(
   fetchRows: (query: JsonObject) => Promise<T[]>,
 ): Promise<void> {
   state.pagingBlocked = true;
+  failedLoad.delete(state);
   const load = (newestLoad.get(state) ?? 0) + 1;
   newestLoad.set(state, load);
   const page = state.pageQuery.value.page;
@@ -36,7 +39,7 @@ export async function loadPagedRows<T>(
     got = await fetchRows(pageQueryToJson(state.pageQuery.value));
   } catch (error) {
     if (newestLoad.get(state) === load) {
-      state.pageQuery.value.page = page - 1;
+      failedLoad.add(state);
       state.pagingBlocked = false;
     }
     throw error;
@@ -47,10 +50,10 @@ export async function loadPagedRows<T>(
   if (got.length >= FULL_PAGE) state.pagingBlocked = false;
 }
 
-/** The list was scrolled to its end: the next page loads unless paging is blocked. */
+/** The list was scrolled to its end: the next page (or the one that failed) loads unless paging is blocked. */
 export function loadNextPage(state: PagingState, load: () => Promise<void>): void {
   if (state.pagingBlocked) return;
-  state.pageQuery.value.page += 1;
+  if (!failedLoad.has(state)) state.pageQuery.value.page += 1;
   runAction(load());
 }
 

@@ -197,6 +197,11 @@ export class Router {
     return rid ? this.records.get(rid) : undefined;
   }
 
+  /** The id of the route being built (or of the current route): a controller made now belongs to it. */
+  get routeId(): string | null {
+    return this.building ?? this.currentRid;
+  }
+
   /** The argument object of the route being built (or of the current route). */
   get arguments(): unknown {
     return this.contextRecord()?.args;

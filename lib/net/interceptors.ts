@@ -15,12 +15,12 @@ export class LoadingInterceptor extends PassThroughInterceptor {
   }
 
   async onResponse(reply: HttpReply): Promise<HttpReply> {
-    LoadingOverlay.dismiss();
+    LoadingOverlay.hideSpinner();
     return reply;
   }
 
   async onError(failure: HttpFailure): Promise<HttpFailure> {
-    LoadingOverlay.dismiss();
+    LoadingOverlay.hideSpinner();
     return failure;
   }
 }

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ALIPAY_CHANNEL, payWithAlipay } from './alipay';
 import { standInCalls, standIns } from './nativeChannel';
-import { setStandInPayOutcome } from './paymentSupport';
+import { setStandInPayOutcome, standInBuild } from './paymentSupport';
 import { WECHAT_CHANNEL } from './wechat';
 import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS, WECHAT_RESPONSE_EVENT, WeChatPayRequest } from './wechatPay';
 
@@ -16,6 +16,7 @@ const win = globalThis as unknown as Win;
 beforeEach(() => {
   standInCalls.length = 0;
   setStandInPayOutcome({});
+  standInBuild.outcome = null;
   delete win.__pelloraPayOutcome;
 });
 
@@ -70,7 +71,30 @@ describe('stand-ins (web and tests)', () => {
     }
   });
 
-  test('a page setting on window chooses the outcome, for both SDKs or per SDK', async () => {
+  test('outside the demo and the end-to-end build nothing chosen answers failure, and a page setting is ignored', async () => {
+    jest.useFakeTimers();
+    try {
+      win.__pelloraPayOutcome = 'success';
+      expect((await payWithAlipay('o')).resultStatus).toBe('4000');
+      const seen: number[] = [];
+      listenWeChatResponses((r) => seen.push(r.errCode));
+      await payWithWeChat(request);
+      jest.advanceTimersByTime(STAND_IN_RESPONSE_DELAY_MS);
+      expect(seen).toEqual([-1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a demo build answers its outcome unless a page chooses', async () => {
+    standInBuild.outcome = 'success';
+    expect((await payWithAlipay('o')).resultStatus).toBe('9000');
+    win.__pelloraPayOutcome = { alipay: 'failure' };
+    expect((await payWithAlipay('o')).resultStatus).toBe('4000');
+  });
+
+  test('in a demo build a page setting on window chooses the outcome, for both SDKs or per SDK', async () => {
+    standInBuild.outcome = 'success';
     setStandInPayOutcome({ alipay: 'success' });
     win.__pelloraPayOutcome = 'cancel';
     expect((await payWithAlipay('o')).resultStatus).toBe('6001');

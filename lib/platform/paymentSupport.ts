@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { NativeModules } from 'react-native';
 import { usesStandIns } from './nativeChannel';
 
@@ -28,25 +29,43 @@ export interface StandInPayOutcomes {
 
 let configured: StandInPayOutcomes = {};
 
-/** Chooses the stand-ins' outcomes (tests); settings of `window.__pelloraPayOutcome` win. */
+/** Chooses the stand-ins' outcomes (tests). */
 export function setStandInPayOutcome(outcomes: StandInPayOutcomes): void {
   configured = { ...outcomes };
 }
 
+const BUILD_OUTCOMES: readonly StandInOutcome[] = ['success', 'failure', 'cancel'];
+
 /**
- * The outcome a stand-in payment reports; "success" unless chosen. On web an end-to-end
- * test chooses it with `window.__pelloraPayOutcome = { alipay: 'success', wechat: 'failure' }`
- * (or one outcome for both).
+ * The build's choice for the stand-ins: only the web exports of the demo and the
+ * end-to-end tests carry one (`PAY_STAND_IN_OUTCOME`); null in every other build.
+ */
+export const standInBuild: { outcome: StandInOutcome | null } = {
+  outcome: (() => {
+    const chosen = (Constants.expoConfig?.extra as { payStandInOutcome?: unknown } | undefined)?.payStandInOutcome;
+    if (typeof chosen !== 'string') return null;
+    return BUILD_OUTCOMES.includes(chosen as StandInOutcome) ? (chosen as StandInOutcome) : 'failure';
+  })(),
+};
+
+/**
+ * The outcome a stand-in payment reports. Tests choose it with `setStandInPayOutcome`.
+ * In a demo or end-to-end build a page may choose it with
+ * `window.__pelloraPayOutcome = { alipay: 'success', wechat: 'failure' }` (or one outcome
+ * for both), else the build's outcome holds. Everywhere else, a web build against a real
+ * server included, a stand-in payment fails: nothing was paid.
  */
 export function standInOutcome(sdk: keyof StandInPayOutcomes): StandInOutcome {
-  const fromWindow =
-    typeof window !== 'undefined'
-      ? (window as unknown as { __pelloraPayOutcome?: StandInOutcome | StandInPayOutcomes }).__pelloraPayOutcome
-      : undefined;
-  if (typeof fromWindow === 'string' || typeof fromWindow === 'number') return fromWindow;
-  if (fromWindow && typeof fromWindow === 'object' && sdk in fromWindow) {
-    const picked = (fromWindow as StandInPayOutcomes)[sdk];
-    if (picked !== undefined) return picked;
+  if (standInBuild.outcome !== null) {
+    const fromWindow =
+      typeof window !== 'undefined'
+        ? (window as unknown as { __pelloraPayOutcome?: StandInOutcome | StandInPayOutcomes }).__pelloraPayOutcome
+        : undefined;
+    if (typeof fromWindow === 'string' || typeof fromWindow === 'number') return fromWindow;
+    if (fromWindow && typeof fromWindow === 'object' && sdk in fromWindow) {
+      const picked = (fromWindow as StandInPayOutcomes)[sdk];
+      if (picked !== undefined) return picked;
+    }
   }
-  return configured[sdk] ?? 'success';
+  return configured[sdk] ?? standInBuild.outcome ?? 'failure';
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { OmsOrder } from '../models/order';
 import { intText } from '../ui/numberText';
+import { listScrollPosition, useScrollableContent } from '../ui/scrollableList';
 import { firstItem, orderStatusText } from './orders';
 
 /** The part both order centres' cards share: status, order id, product and quantity. */
@@ -46,7 +47,11 @@ export function CardAction({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-/** An order centre's list of cards; reaching its end asks for the next page. */
+/**
+ * An order centre's list of cards; reaching its end asks for the next page. The list
+ * reports its end once per content length, and a failed load leaves the length as it
+ * was: so every scroll at the end asks too (the paging flag keeps that to one load).
+ */
 export function OrderCardList({
   orders,
   renderCard,
@@ -57,16 +62,25 @@ export function OrderCardList({
   onEndReached: () => void;
 }) {
   const rows = useObservable(orders);
+  const scrollable = useScrollableContent();
   return (
     <FlatList
       testID="order-list"
       style={orderCardStyles.list}
+      contentContainerStyle={scrollable.contentStyle}
+      onLayout={scrollable.onLayout}
       data={rows}
       extraData={orders.getVersion()}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item, index }) => renderCard(item, index)}
-      onEndReached={onEndReached}
+      // An empty list has no next page: only a scroll there asks again for a page 0 that failed.
+      onEndReached={rows.length > 0 ? onEndReached : undefined}
       onEndReachedThreshold={0.05}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        const { offset, maxExtent } = listScrollPosition(e);
+        if (offset >= maxExtent) onEndReached();
+      }}
       keyboardShouldPersistTaps="handled"
     />
   );

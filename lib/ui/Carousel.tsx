@@ -122,35 +122,42 @@ export function Carousel({
         </View>
       ) : null}
       {count > 0 ? (
-        <View style={[styles.dots, pagination === 'dots' ? styles.roundGap : null]} pointerEvents="none">
-          {[...Array(count).keys()].map((i) =>
-            pagination === 'dots' ? (
-              <View
-                key={i}
-                testID={i === index ? 'carousel-dot-current' : 'carousel-dot'}
-                style={[styles.round, i === index ? styles.roundActive : null]}
-              />
-            ) : (
-              <View
-                key={i}
-                testID={i === index ? 'carousel-bar-current' : 'carousel-bar'}
-                style={[styles.bar, i === index ? styles.barActive : null]}
-              />
-            ),
-          )}
+        <View style={styles.dots} pointerEvents="none">
+          <View testID="carousel-marks" style={[styles.marks, pagination === 'dots' ? styles.roundMarks : null]}>
+            {[...Array(count).keys()].map((i) =>
+              pagination === 'dots' ? (
+                <View
+                  key={i}
+                  testID={i === index ? 'carousel-dot-current' : 'carousel-dot'}
+                  style={[styles.round, i === index ? styles.roundActive : null]}
+                />
+              ) : (
+                <View
+                  key={i}
+                  testID={i === index ? 'carousel-bar-current' : 'carousel-bar'}
+                  style={[styles.bar, i === index ? styles.barActive : null]}
+                />
+              ),
+            )}
+          </View>
         </View>
       ) : null}
     </View>
   );
 }
 
+/** Room around the marks on their pill. */
+const MARKS_INSET = 4;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   strip: { flexDirection: 'row', height: '100%' },
-  dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center', columnGap: 2 },
+  // The marks stand 10 from the edges on a dark translucent pill, so they show on white and on dark pictures alike.
+  dots: { position: 'absolute', left: 10 - MARKS_INSET, right: 10 - MARKS_INSET, bottom: 10 - MARKS_INSET, flexDirection: 'row', justifyContent: 'center' },
+  marks: { flexDirection: 'row', columnGap: 2, padding: MARKS_INSET, borderRadius: MARKS_INSET + 2, backgroundColor: 'rgba(0,0,0,0.45)' },
+  roundMarks: { columnGap: 3, borderRadius: MARKS_INSET + 5 },
   bar: { width: 10, height: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
   barActive: { backgroundColor: '#fff' },
-  roundGap: { columnGap: 3 },
-  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.7)' },
-  roundActive: { backgroundColor: '#2196f3' },
+  round: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
+  roundActive: { backgroundColor: '#fff' },
 });

@@ -6,6 +6,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
+import { MonthBar, useShownMonth } from './MonthBar';
 
 /** A range of whole days; `end` is on or after `start`, both at local midnight. */
 export interface DateRange {
@@ -50,7 +51,7 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
   const rid = useRouteId();
   const [start, setStart] = useState<string | null>(null);
   const [end, setEnd] = useState<string | null>(null);
-  const today = formatDate(options.currentDate ?? new Date(), DAY);
+  const month = useShownMonth(options.firstDate, options.lastDate, options.currentDate ?? new Date());
 
   // First tap: the first day; second: the last day (an earlier day starts over).
   const onDayPress = (day: DateData) => {
@@ -73,14 +74,18 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
         <Text style={styles.help}>选择日期范围</Text>
         <Text style={styles.summary}>{`${shown(start, '开始日期')} – ${shown(end ?? start, '结束日期')}`}</Text>
       </View>
+      <MonthBar month={month} />
       <Calendar
         testID="date-range-calendar"
-        current={today}
+        initialDate={month.jumpTo}
         minDate={formatDate(options.firstDate, DAY)}
         maxDate={formatDate(options.lastDate, DAY)}
         markingType="period"
         markedDates={periodMarks(start, end)}
         onDayPress={onDayPress}
+        onMonthChange={month.follow}
+        hideArrows
+        renderHeader={() => null}
         enableSwipeMonths
         theme={{ todayTextColor: RANGE_COLOR, arrowColor: RANGE_COLOR, selectedDayBackgroundColor: RANGE_COLOR }}
       />

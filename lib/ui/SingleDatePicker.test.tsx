@@ -34,7 +34,7 @@ async function close(name: string) {
 test('opens on the given day; a tapped day and "确定" answer that day at local midnight', async () => {
   const picker = open({ ...range, initialDate: new Date(2025, 2, 5, 15, 30) });
   expect(screen.getByText('2025年3月5日', hidden)).toBeTruthy();
-  expect(screen.getByText('2025年3月 \u25BE', hidden)).toBeTruthy();
+  expect(screen.getByText('2025年3月', hidden)).toBeTruthy();
   fireEvent.press(day('2025-03-18'));
   expect(screen.getByText('2025年3月18日', hidden)).toBeTruthy();
   await close('确定');
@@ -63,7 +63,7 @@ test('the years run from the first to the last; a picked year shows that year\'s
   expect(years[years.length - 1]).toBe('2050年');
   expect(years).toHaveLength(71);
   fireEvent.press(button('2030年'));
-  expect(screen.getByText('2030年3月 \u25BE', hidden)).toBeTruthy();
+  expect(screen.getByText('2030年3月', hidden)).toBeTruthy();
   fireEvent.press(day('2030-03-15'));
   await close('确定');
   expect(router.stackNames).toEqual(['/blank']);
@@ -75,12 +75,12 @@ test('a start outside the range moves to its edge; the months stop at both ends'
   expect(button('上个月').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(button('选择年份'));
   fireEvent.press(button('2050年'));
-  expect(screen.getByText('2050年1月 \u25BE', hidden)).toBeTruthy();
+  expect(screen.getByText('2050年1月', hidden)).toBeTruthy();
   for (let i = 0; i < 11; i++) fireEvent.press(button('下个月'));
-  expect(screen.getByText('2050年12月 \u25BE', hidden)).toBeTruthy();
+  expect(screen.getByText('2050年12月', hidden)).toBeTruthy();
   expect(button('下个月').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(button('下个月'));
-  expect(screen.getByText('2050年12月 \u25BE', hidden)).toBeTruthy();
+  expect(screen.getByText('2050年12月', hidden)).toBeTruthy();
   await close('确定');
   expect(picker.result()).toEqual(new Date(1980, 0, 1));
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
+import { MonthBar, useShownMonth } from './MonthBar';
 
 export interface SingleDatePickerOptions {
   /** The day selected when the picker opens (moved into the range when outside it). */
@@ -29,37 +30,20 @@ function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** Months since year 0: compares and clamps visible months. */
-const monthIndex = (year: number, month0: number) => year * 12 + month0;
-
-function monthStart(index: number): string {
-  const year = Math.floor(index / 12);
-  return `${String(year).padStart(4, '0')}-${String((index % 12) + 1).padStart(2, '0')}-01`;
-}
-
 function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDatePickerOptions) {
   const rid = useRouteId();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const start = startOfDay(initialDate);
   const initial = start < first ? first : start > last ? last : start;
-  const firstMonth = monthIndex(first.getFullYear(), first.getMonth());
-  const lastMonth = monthIndex(last.getFullYear(), last.getMonth());
 
   const [selected, setSelected] = useState(dayText(initial));
-  // The month shown, and the month the calendar was last told to show (a year pick).
-  const [shown, setShown] = useState(monthIndex(initial.getFullYear(), initial.getMonth()));
-  const [jumpTo, setJumpTo] = useState(monthStart(shown));
+  const month = useShownMonth(first, last, initial);
   const [choosingYear, setChoosingYear] = useState(false);
 
-  const shownYear = Math.floor(shown / 12);
-  const showMonth = (index: number) => {
-    const target = Math.min(lastMonth, Math.max(firstMonth, index));
-    setShown(target);
-    setJumpTo(monthStart(target));
-  };
+  const shownYear = Math.floor(month.shown / 12);
   const pickYear = (year: number) => {
-    showMonth(monthIndex(year, shown % 12));
+    month.showMonth(year * 12 + (month.shown % 12));
     setChoosingYear(false);
   };
 
@@ -73,24 +57,18 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
         <Text style={styles.headLabel}>选择日期</Text>
         <Text style={styles.headDate}>{formatDate(picked, 'yyyy年M月d日')}</Text>
       </View>
-      <View style={styles.monthRow}>
-        <MonthArrow label="上个月" glyph={'\u2039'} hidden={choosingYear} disabled={shown <= firstMonth} onPress={() => showMonth(shown - 1)} />
-        <Pressable accessibilityRole="button" accessibilityLabel="选择年份" onPress={() => setChoosingYear((on) => !on)} style={styles.monthTitle}>
-          <Text style={styles.monthTitleText}>{`${shownYear}年${(shown % 12) + 1}月 ${choosingYear ? '\u25B4' : '\u25BE'}`}</Text>
-        </Pressable>
-        <MonthArrow label="下个月" glyph={'\u203A'} hidden={choosingYear} disabled={shown >= lastMonth} onPress={() => showMonth(shown + 1)} />
-      </View>
+      <MonthBar month={month} yearChoice={{ open: choosingYear, toggle: () => setChoosingYear((on) => !on) }} />
       {choosingYear ? (
         <YearGrid years={years} current={shownYear} onPick={pickYear} />
       ) : (
         <Calendar
           testID={CALENDAR_TEST_ID}
-          initialDate={jumpTo}
+          initialDate={month.jumpTo}
           minDate={dayText(first)}
           maxDate={dayText(last)}
           markedDates={{ [selected]: { selected: true } }}
           onDayPress={(d) => setSelected(d.dateString)}
-          onMonthChange={(d) => setShown(monthIndex(d.year, d.month - 1))}
+          onMonthChange={month.follow}
           hideArrows
           renderHeader={() => null}
           hideExtraDays
@@ -107,22 +85,6 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
         </Pressable>
       </View>
     </View>
-  );
-}
-
-function MonthArrow(props: { label: string; glyph: string; hidden: boolean; disabled: boolean; onPress: () => void }) {
-  if (props.hidden) return <View style={styles.arrow} />;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.arrow}
-    >
-      <Text style={[styles.arrowText, props.disabled && styles.arrowOff]}>{props.glyph}</Text>
-    </Pressable>
   );
 }
 
@@ -169,12 +131,6 @@ const styles = StyleSheet.create({
   head: { backgroundColor: BLUE, paddingHorizontal: 24, paddingVertical: 16 },
   headLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   headDate: { color: '#fff', fontSize: 26, fontWeight: '500', marginTop: 6 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
-  monthTitle: { paddingVertical: 8, paddingHorizontal: 12 },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, lineHeight: 32, color: '#424242' },
-  arrowOff: { color: '#d0d0d0' },
-  monthTitleText: { fontSize: 15, fontWeight: '500', color: '#424242' },
   calendar: { paddingBottom: 4 },
   years: { height: 6 * YEAR_ROW_HEIGHT },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

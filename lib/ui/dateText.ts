@@ -1,6 +1,8 @@
 // Local dates as text, for the few patterns the pages use ("yyyy-MM-dd",
 // "yyyy-MM-dd HH:mm:ss", "yyyy年M月d日"), without a date library in every page's chunk.
 
+import { DateTime } from '../models/dateTime';
+
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 /** Formats `date` in local time; tokens: yyyy, MM, M, dd, d, HH, mm, ss; anything else stays. */
@@ -23,4 +25,13 @@ export function addDays(date: Date, days: number): Date {
   const next = new Date(date);
   next.setDate(next.getDate() + days);
   return next;
+}
+
+/**
+ * A record's date as "yyyy-MM-dd" on the phone's clock: an instant with a zone ("…Z")
+ * shows its local day, a value without one its own; null gives the empty text.
+ */
+export function localDayText(value: DateTime | null): string {
+  if (!value) return '';
+  return (value.isUtc ? DateTime.fromDate(value.toDate()) : value).format('yyyy-MM-dd');
 }

@@ -32,6 +32,14 @@ test('a 14th character typed into a full phone number is refused, wherever it go
   expect(phoneFilter('13800001234567', '138000012345')).toBe('1380000123456');
 });
 
+test.each([
+  ['the whole text', '139 0000 1111 22', '13900001111'],
+  ['its first digit', '99380000123456', '9938000012345'],
+  ['its last two digits', '138000012349999', '1380000123499'],
+])('a paste over %s of a full phone number is cut to 13, then stripped', (_what, pasted, kept) => {
+  expect(phoneFilter(pasted, '1380000123456')).toBe(kept);
+});
+
 test('int fields read digits, empty as null', () => {
   expect([parseIntField('12'), parseIntField('')]).toEqual([12, null]);
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
 import { router, SHEET_ROUTE } from '../core/router';
@@ -34,8 +34,10 @@ export interface SingleChoiceSelectProps<T> {
 function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: readonly Choice<T>[]; selected: T }) {
   const insets = useSafeAreaInsets();
   const rid = useRouteId();
+  // In points: a percentage would grow with the list on web, past the screen's bottom.
+  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
+    <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + 8 }]}>
       <Text style={styles.header}>{title}</Text>
       <ScrollView style={styles.list}>
         {choices.map((c, i) => {
@@ -86,10 +88,14 @@ export function buildSingleChoiceSelect<T>(props: SingleChoiceSelectProps<T>): R
   return <SingleChoiceSelect {...props} />;
 }
 
+/** The sheet takes at most this share of the screen's height; its list scrolls within. */
+const SHEET_HEIGHT_SHARE = 0.7;
+
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '70%' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: '#000' },
-  list: { flexGrow: 0 },
+  // Shrinks to the sheet's height so that every row can be scrolled to.
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
   radio: {
     width: 20,

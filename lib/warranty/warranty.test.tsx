@@ -105,11 +105,14 @@ describe('warranty upload', () => {
   }
 
   test.each([
-    ['typed blanks, letters and signs vanish', '138a0013-8000', '13800138000'],
-    ['a 14th digit is refused', '13800138000123' + '4', '1380013800012'],
-    ['a paste is cut to 13 first, then stripped', '138-0013-8000-99', '13800138000'],
-  ])('phone row: %s', (_why, typed, kept) => {
+    ['typed blanks, letters and signs vanish', '', '138a0013-8000', '13800138000'],
+    ['a 14th digit is refused', '', '13800138000123' + '4', '1380013800012'],
+    ['a paste is cut to 13 first, then stripped', '', '138-0013-8000-99', '13800138000'],
+    ['a 14th digit typed at the caret of a full field is refused', '1390000111122', '13900900111122', '1390000111122'],
+    ['a paste over the whole of a full field is cut to 13, then stripped', '1390000111122', '139 0000 1111 22', '13900001111'],
+  ])('phone row: %s', (_why, before, typed, kept) => {
     openPage('/uploadWarranty');
+    if (before) type('手机号', before);
     type('手机号', typed);
     expect(field('手机号').props.value).toBe(kept);
     expect(router.registry.find(UploadWarrantyController).state.warranty.value.phone).toBe(kept);

@@ -15,8 +15,8 @@ import { PhotoStrip } from '../../ui/PhotoStrip';
 import { ServiceController } from './serviceController';
 export { ServiceBinding } from './serviceController';
 
-/** Whole numbers: digits only, at most 15 of them, so the number sent is the one shown. */
-export const wholeNumberFilter: InputFilter = (text) => maxLength(15)(digitsOnly(text));
+/** Whole numbers: digits only, at most 15 of them, so the number sent is the one shown; a 16th is refused. */
+export const wholeNumberFilter: InputFilter = (text, previous) => maxLength(15)(digitsOnly(text), previous);
 
 type TextField = 'storeName' | 'contactPerson' | 'phone' | 'product' | 'productModel' | 'productionBatch';
 

@@ -10,6 +10,7 @@ import { courierChoices } from '../../models/courier';
 import { AppBar } from '../../ui/AppBar';
 import { TextRow } from '../../ui/FormRow';
 import { ChoiceTile } from '../../ui/ChoiceTile';
+import { localDayText } from '../../ui/dateText';
 import { intText } from '../../ui/numberText';
 import { afterSalesStatusText, AGREED } from '../afterSalesStatus';
 import { CardButton } from '../CardButton';
@@ -18,9 +19,9 @@ import { ServiceCenterController } from './serviceCenterController';
 export { ServiceCenterBinding } from './serviceCenterController';
 
 
-/** When the request was made; a request without a date shows none. */
+/** When the request was made, on the phone's clock; a request without a date shows none. */
 export function createdAtText(request: AfterSalesInformation): string {
-  return request.createdAt?.format('yyyy-MM-dd') ?? '';
+  return localDayText(request.createdAt);
 }
 
 /** Edits the card's own record: what is picked and typed stays there after "取消". */

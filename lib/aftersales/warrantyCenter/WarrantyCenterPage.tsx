@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -9,18 +9,9 @@ import { intText } from '../../ui/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
 import { CardButton } from '../CardButton';
 import { cardStyles, statusStyle } from '../cardStyles';
-import { hasShipment, ScrollPosition, WarrantyCenterController } from './warrantyCenterController';
+import { listScrollPosition, useScrollableContent } from '../../ui/scrollableList';
+import { hasShipment, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
-
-/** Layout rounding on web can leave the end a fraction of a pixel out of reach. */
-const END_SLACK = 1;
-
-function scrollPosition({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
-  return {
-    offset: e.contentOffset.y,
-    maxExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height - END_SLACK),
-  };
-}
 
 function SupplierAfterSalesCard({
   request,
@@ -52,6 +43,7 @@ export function WarrantyCenterPage() {
   const controller = useController(WarrantyCenterController);
   const { requests } = controller.state;
   const rows = useObservable(requests);
+  const scrollable = useScrollableContent();
   return (
     <View style={cardStyles.page}>
       <AppBar title="售后中心" back />
@@ -59,9 +51,10 @@ export function WarrantyCenterPage() {
         data={rows}
         extraData={requests.getVersion()}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={cardStyles.list}
+        contentContainerStyle={[cardStyles.list, scrollable.contentStyle]}
+        onLayout={scrollable.onLayout}
         scrollEventThrottle={16}
-        onScroll={(e) => controller.onWarrantyCenterScroll(scrollPosition(e))}
+        onScroll={(e) => controller.onWarrantyCenterScroll(listScrollPosition(e))}
         renderItem={({ item, index }) => (
           <SupplierAfterSalesCard
             request={item}

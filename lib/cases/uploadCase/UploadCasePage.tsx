@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { PageBanner } from '../../ui/PageBanner';
 import { useObservable } from '../../core/observable';
 import { CaseShow } from '../../models';
 import { AppBar } from '../../ui/AppBar';
@@ -70,7 +70,6 @@ function StoreRows({ state }: { state: UploadCaseState }) {
 export function UploadCasePage() {
   const controller = useController(UploadCaseController);
   const { state } = controller;
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <AppBar title="上传案例" back />
@@ -86,7 +85,7 @@ export function UploadCasePage() {
           </View>
         }
       >
-        {ImageAsset.banner2.image({ width, height: width / 3 })}
+        <PageBanner />
         <Text style={styles.notice}>请填写以下信息，完成案例上传</Text>
         <TextRow label="案例标题" record={state.caseShow} field="title" hint="输入案例标题" />
         <View style={styles.block}>

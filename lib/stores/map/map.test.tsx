@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
-import { router, RouteEntry } from '../../core/router';
+import { DIALOG_ROUTE, router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
 import { Store } from '../../models';
@@ -8,6 +8,7 @@ import { send, TestServer } from '../../../test/testServer';
 import { mapStandIn, moveStandInCamera, standInMaps } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
 import { flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
+import { quiet, reply } from '../../../test/tradeSupport';
 import { MapPickResult, parseCoordinate, reverseGeocodeUrl } from './mapController';
 import { MapBinding, MapPage } from './MapPage';
 
@@ -167,5 +168,23 @@ describe('pick mode', () => {
     expect(router.stackNames).toEqual(['/home', '/map']);
     expect(closed).not.toHaveBeenCalled();
     expect(server.requests.map((r) => r.url.split('location=')[1])).toEqual(['120.0,30.0', '120.0,30.0', '120.0,30.0']);
+  });
+});
+
+describe('a late lookup', () => {
+  test.each([
+    ['the page was left with the back key', () => router.back(), ['/home'], [[undefined]]],
+    ['a dialog was opened above the page', () => void router.openOverlay(DIALOG_ROUTE, { render: () => null, dismissible: true }), ['/home', '/map', DIALOG_ROUTE], []],
+  ])('closes nothing but its own page when %s', async (_why, meanwhile, stack, results) => {
+    reply(server, REGEO, { regeocode: { formatted_address: '北京市东城区东华门街道' } }, { delayMs: 150 });
+    const closed = jest.fn();
+    void openMap().then(closed);
+    act(() => moveStandInCamera(new LatLng(30, 120)));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    act(meanwhile);
+    await quiet(server);
+    flush();
+    expect(router.stackNames).toEqual(stack);
+    expect(closed.mock.calls).toEqual(results);
   });
 });

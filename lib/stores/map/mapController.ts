@@ -51,6 +51,9 @@ export class MapState {
 }
 
 export class MapController extends LifecycleController {
+  /** The map page's own route: a late reply closes only this page. */
+  private readonly rid = router.routeId;
+
   constructor(readonly state: MapState) {
     super();
   }
@@ -92,9 +95,8 @@ export class MapController extends LifecycleController {
   async confirmMapLocation(): Promise<void> {
     const position = this.state.pickedPosition;
     await this.reverseGeocode(position);
-    if (this.isClosed) return; // left with the back arrow meanwhile
     const result: MapPickResult = { latLng: position, address: this.state.address };
-    router.back(result);
+    router.backFrom(this.rid, result); // nothing when the page was left meanwhile
   }
 }
 

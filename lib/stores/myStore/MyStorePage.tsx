@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { PageBanner } from '../../ui/PageBanner';
 import { ObservableList, useObservable } from '../../core/observable';
 import { buildSingleChoiceSelect, Choice } from '../../ui/singleChoiceSelect';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
@@ -31,8 +31,6 @@ import {
 } from './myStoreController';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
-/** banner2.png is 750 x 250. */
-const BANNER_RATIO = 3;
 const PHOTO_NOTE = '* 保证清晰，最多上传10张';
 
 const openingStatusChoices: Choice<OpeningStatusCode>[] = [
@@ -51,6 +49,29 @@ function TapRow({ label, text, onPress }: { label: string; text: string; onPress
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
         <Text style={styles.tapText}>{text}</Text>
+      </Pressable>
+    </FormRow>
+  );
+}
+
+/**
+ * "营业时间": the range reads as one value. Where it does not fit on one line it breaks
+ * only after "~", so neither end of it is split.
+ */
+function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void }) {
+  const text = formatOpeningHours(store);
+  const start = store.openingHoursStart;
+  const pieces = start === null ? [text] : [text.slice(0, start.length + 1), text.slice(start.length + 1)];
+  return (
+    <FormRow label="营业时间">
+      <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
+        <View style={styles.range}>
+          {pieces.map((piece, i) => (
+            <Text key={i} style={styles.tapText} numberOfLines={1}>
+              {piece}
+            </Text>
+          ))}
+        </View>
       </Pressable>
     </FormRow>
   );
@@ -81,7 +102,7 @@ function BasicRows({ controller }: { controller: MyStoreController }) {
   return (
     <View>
       <TextRow label="店铺名称" record={state.store} field="name" hint="输入店铺名称" />
-      <TapRow label="营业时间" text={formatOpeningHours(store)} onPress={() => runAction(pickOpeningHours(state))} />
+      <OpeningHoursRow store={store} onPress={() => runAction(pickOpeningHours(state))} />
       {buildSingleChoiceSelect<OpeningStatusCode>({
         choices: openingStatusChoices,
         onChanged: (selection) => onOpeningStatusChanged(state, selection.value),
@@ -196,7 +217,6 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 export function MyStorePage() {
   const controller = useController(MyStoreController);
   const { state } = controller;
-  const { width } = useWindowDimensions();
   const footer = (
     <View style={formStyles.buttons}>
       <Pressable accessibilityRole="button" onPress={() => resetStoreForm(state)} style={[formStyles.button, formStyles.outlined, styles.reset]}>
@@ -211,7 +231,7 @@ export function MyStorePage() {
     <View style={styles.page}>
       <AppBar title="我的店铺" back />
       <FormFrame footer={footer}>
-        {ImageAsset.banner2.image({ width, height: width / BANNER_RATIO })}
+        <PageBanner />
         <Text style={styles.notice}>请填写以下信息，完成店铺上传</Text>
         <Text style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
@@ -239,6 +259,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '500', color: '#212121', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   tap: { minHeight: 44, justifyContent: 'center' },
   tapText: { fontSize: 16, color: '#757575', textAlign: 'left' },
+  range: { flexDirection: 'row', flexWrap: 'wrap' },
   band: { height: 10, backgroundColor: '#f0f0f0', marginTop: 12 },
   blockTitle: { fontWeight: '500' },
   card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', borderRadius: 6, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry, SHEET_ROUTE } from '../../core/router';
@@ -7,6 +7,7 @@ import { send, TestServer } from '../../../test/testServer';
 import { moveStandInCamera } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
 import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../../test/pageHarness';
+import { quiet, reply } from '../../../test/tradeSupport';
 import { MapBinding, MapPage } from '../map/MapPage';
 import { parsePrice } from './myStoreController';
 import { MyStoreBinding, MyStorePage } from './MyStorePage';
@@ -68,6 +69,12 @@ async function press(name: string, index = 0) {
   advance(1000);
 }
 
+/** The texts of the "营业时间" row, in the pieces that may stand on lines of their own. */
+const openingHours = () =>
+  within(button('营业时间'))
+    .getAllByText(/./, hidden)
+    .map((t) => t.props.children as string);
+
 async function pickRange(first: string, last: string) {
   await press('营业时间');
   for (const day of [first, last]) fireEvent.press(screen.getByTestId(`date-range-calendar.day_${day}`));
@@ -96,7 +103,8 @@ test('every kind of field reaches the posted store', async () => {
   expect(field('输入店铺电话2').props.value).toBe('1390000000112');
 
   await pickRange('2025-03-05', '2025-03-09');
-  expect(screen.getByText('2025-03-05 00:00:00~2025-03-09 00:00:00', hidden)).toBeTruthy();
+  // One value: a line may break after "~" only.
+  expect(openingHours()).toEqual(['2025-03-05 00:00:00~', '2025-03-09 00:00:00']);
 
   await press('营业状态');
   expect(router.stackNames).toEqual(['/home', '/myStore', SHEET_ROUTE]);
@@ -192,13 +200,13 @@ test('a technician photo tapped twice keeps the second address', async () => {
 test('a one-day range gives the same text twice; a dismissed calendar changes nothing', async () => {
   openEditor();
   await pickRange('2025-03-07', '2025-03-07');
-  expect(screen.getByText('2025-03-07 00:00:00~2025-03-07 00:00:00', hidden)).toBeTruthy();
+  expect(openingHours().join('')).toBe('2025-03-07 00:00:00~2025-03-07 00:00:00');
   await press('营业时间');
   expect(router.stackNames).toEqual(['/home', '/myStore', DIALOG_ROUTE]);
   fireEvent.press(screen.getByTestId('date-range-calendar.day_2025-03-01'));
   fireEvent.press(screen.getByLabelText('barrier', hidden));
   advance(1000);
-  expect(screen.getByText('2025-03-07 00:00:00~2025-03-07 00:00:00', hidden)).toBeTruthy();
+  expect(openingHours().join('')).toBe('2025-03-07 00:00:00~2025-03-07 00:00:00');
 });
 
 test('a map closed without a position keeps the row; "重置" empties everything again', async () => {
@@ -245,4 +253,15 @@ test('a failed "发布" keeps the page as entered; the second sends the same bod
   expect(second).toEqual(first);
   expect(first).toEqual(expect.objectContaining({ name: '徐汇店', pics: 'https://cdn.example/1.png' }));
   expect(router.stackNames).toEqual(['/home']);
+});
+
+test('a publish answered after a dialog opened above the editor leaves the dialog and the editor open', async () => {
+  reply(server, '/appapi/v2/stores', {}, { delayMs: 150 });
+  openEditor();
+  fireEvent.press(button('发布'));
+  act(() => void router.openOverlay(DIALOG_ROUTE, { render: () => null, dismissible: true }));
+  await quiet(server);
+  flush();
+  expect(posts()).toHaveLength(1);
+  expect(router.stackNames).toEqual(['/home', '/myStore', DIALOG_ROUTE]);
 });

@@ -25,6 +25,9 @@ export function initMyStoreState(): MyStoreState {
 }
 
 export class MyStoreController extends LifecycleController {
+  /** The editor's own route: a late reply closes only this page. */
+  private readonly rid = router.routeId;
+
   constructor(readonly state: MyStoreState) {
     super();
   }
@@ -37,7 +40,7 @@ export class MyStoreController extends LifecycleController {
     store.priceList = state.priceListPhotoUrls.value.join(',');
     for (const sale of store.flashSales ?? []) joinFlashSalePics(sale);
     await apiPost('/v2/stores', store.toJson());
-    if (!this.isClosed) router.back();
+    router.backFrom(this.rid);
   }
 
   /** Picks and uploads one picture and puts its address where `target` says. */

@@ -12,8 +12,10 @@ export class OrderCenterState implements PagingState {
   readonly pageQuery = new Observable(new PageQuery());
   readonly orders = new ObservableList<OmsOrder>();
   pagingBlocked = false;
-  /** The search field's text, sent as "text". */
+  /** The search field's text; "搜索" sends it as "text". */
   readonly searchText = new Observable('');
+  /** The text page 0 was asked with: later pages ask with it too, whatever the field holds now. */
+  listedText = '';
 }
 
 export function initOrderCenterState(): OrderCenterState {
@@ -30,12 +32,12 @@ export class OrderCenterController extends LifecycleController {
     super.onInit();
   }
 
-  /** Loads the page of `pageQuery` of the supplier's orders matching the search text. */
+  /** Loads the page of `pageQuery` of the supplier's orders matching the text of the list's page 0. */
   fetchSupplierOrders(): Promise<void> {
     const { state } = this;
     return loadPagedRows(state, state.orders, async (query) => {
       const user = replyObject(await apiGet('/users/current'), 'current user');
-      const reply = await apiGet('/omsOrders/page', { ...query, supplierId: user.supplierId, text: state.searchText.value });
+      const reply = await apiGet('/omsOrders/page', { ...query, supplierId: user.supplierId, text: state.listedText });
       return pageRows(reply, 'orders', omsOrderFromJsonElement);
     });
   }
@@ -51,6 +53,7 @@ export class OrderCenterController extends LifecycleController {
 
   /** "搜索": the first page of the filtered orders replaces the list. */
   search(): Promise<void> {
+    this.state.listedText = this.state.searchText.value;
     return reloadFirstPage(this.state, () => this.fetchSupplierOrders());
   }
 

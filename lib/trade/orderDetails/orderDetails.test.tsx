@@ -111,6 +111,22 @@ describe('order shipping', () => {
     expect(second).toBe(first);
     expect(JSON.parse(second)).toMatchObject({ deliverySn: 'SF1', deliveryCompanyCode: 'shunfeng' });
   });
+
+  test('a reply that arrives after the back key closed the form leaves the order centre open', async () => {
+    reply(server, '/appapi/users/current', { supplierId: 7 });
+    reply(server, '/appapi/omsOrders/page', { data: [] });
+    reply(server, '/appapi/omsOrders/bySupplier', {}, { delayMs: 150 });
+    renderRoutes(tradeRoutes, START);
+    act(() => void router.open('/orderCenter'));
+    act(() => void router.open('/orderDetails', order()));
+    advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    act(() => router.back());
+    await quiet(server);
+    advance(1000);
+    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(router.stackNames).toEqual([START, '/orderCenter']);
+  });
 });
 
 describe('delivery tracking', () => {

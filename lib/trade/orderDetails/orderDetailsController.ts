@@ -26,7 +26,7 @@ export class OrderDetailsController extends LifecycleController {
   /** Sends the whole order as edited, then closes the form; a failure keeps it open. */
   async shipOrder(): Promise<void> {
     await apiPut('/omsOrders/bySupplier', this.state.order.value.toJson());
-    goBack();
+    if (!this.isClosed) goBack();
   }
 
   onCourierChanged(selection: Selection<string>): void {

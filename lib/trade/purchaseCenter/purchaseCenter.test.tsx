@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
 import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
@@ -128,4 +129,20 @@ test('the brands of a superseded category tap are dropped, with the products the
   expect(c.state.selectedBrandId.value).toBe('11');
   expect(productNames(c)).toEqual(['前挡膜']);
   expect(seen(server).filter((r) => r.includes('brandId=21'))).toEqual([]);
+});
+
+test.each([
+  ['categories', 'pmsProductCategories/page', { data: categories }, ['pmsBrands', 'pmsProducts']],
+  ['brands', 'pmsBrands/page', { data: brandsOf['1'] }, ['pmsProducts']],
+  ['current user', 'users/current', CURRENT_USER, ['banners']],
+])('a late %s reply after the page was left starts no further load and no spinner', async (_what, late, body, notAsked) => {
+  reply(server, `/appapi/${late}`, body, { delayMs: 150 });
+  open();
+  await until(() => seen(server).some((r) => r.includes(`/${late}`)), `${late} request`);
+  act(() => router.back());
+  await realWait(300);
+  await settle();
+  expect(router.stackNames).toEqual([START]);
+  expect(seen(server).filter((r) => notAsked.some((path) => r.includes(`/${path}`)))).toEqual([]);
+  expect(LoadingOverlay.item.value?.kind).not.toBe('spinner');
 });

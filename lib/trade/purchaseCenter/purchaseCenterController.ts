@@ -50,6 +50,7 @@ export class PurchaseCenterController extends LifecycleController {
   async fetchProductCategories(): Promise<void> {
     const { state } = this;
     const reply = await apiGet('/pmsProductCategories/page', pageQueryToJson(state.pageQuery.value));
+    if (this.isClosed) return; // a closed page starts no further load
     const rows = pageRows(reply, 'categories', pmsProductCategoryFromJsonElement);
     if (rows.length > 0) {
       state.selectedCategoryId.set(idText(rows[0].id));
@@ -62,6 +63,7 @@ export class PurchaseCenterController extends LifecycleController {
 
   async fetchPurchaseBanners(): Promise<void> {
     const user = replyObject(await apiGet('/users/current'), 'current user');
+    if (this.isClosed) return;
     const reply = await apiGet('/banners', { storeId: user.storeId });
     this.state.banners.set(listRows(reply, 'banners', bannerFromJsonElement));
   }
@@ -72,7 +74,7 @@ export class PurchaseCenterController extends LifecycleController {
     this.productLoad++; // products of the earlier category no longer count
     const query = { ...pageQueryToJson(state.pageQuery.value), categoryId: state.selectedCategoryId.value };
     const reply = await apiGet('/pmsBrands/page', query);
-    if (load !== this.brandLoad) return;
+    if (load !== this.brandLoad || this.isClosed) return;
     const rows = pageRows(reply, 'brands', pmsBrandFromJsonElement);
     if (rows.length > 0) {
       state.selectedBrandId.set(idText(rows[0].id));
@@ -86,7 +88,7 @@ export class PurchaseCenterController extends LifecycleController {
   async fetchBrandProducts(): Promise<void> {
     const load = ++this.productLoad;
     const reply = await apiGet('/pmsProducts', { brandId: this.state.selectedBrandId.value });
-    if (load !== this.productLoad) return;
+    if (load !== this.productLoad || this.isClosed) return;
     this.state.products.set(listRows(reply, 'products', pmsProductFromJsonElement));
   }
 

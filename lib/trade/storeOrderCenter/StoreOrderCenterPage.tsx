@@ -4,6 +4,7 @@ import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import type { OmsOrder } from '../../models/order';
 import { AppBar } from '../../ui/AppBar';
+import { localDayText } from '../../ui/dateText';
 import { doubleText } from '../../ui/numberText';
 import { CardAction, OrderCard, OrderCardList, OrderCardRow, orderCardStyles } from '../OrderCard';
 import { hasDelivery } from '../orders';
@@ -23,8 +24,8 @@ function StoreOrderActions({ order, index, controller }: { order: OmsOrder; inde
 }
 
 function StoreOrderCard({ order, index, controller }: { order: OmsOrder; index: number; controller: StoreOrderCenterController }) {
-  // An order without a creation date shows no date.
-  const date = order.createdAt ? order.createdAt.format('yyyy-MM-dd') : '';
+  // The day on the phone's clock; an order without a creation date shows no date.
+  const date = localDayText(order.createdAt);
   return (
     <OrderCard order={order}>
       <OrderCardRow left={`下单日期${date}`} right={`总金额${doubleText(order.totalAmount)}`} />

@@ -60,6 +60,11 @@ async function openList(name: string) {
 }
 
 const endReached = () => fireEvent(screen.getByTestId('order-list'), 'endReached');
+/** A scroll event of the card list at `offset`, with content `content` high in a list 600 high. */
+const scrolled = (offset: number, content: number) =>
+  fireEvent.scroll(screen.getByTestId('order-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: 600 } },
+  });
 const orderQueries = () => seen(server).filter((r) => r.includes('/omsOrders/page'));
 
 test.each([
@@ -142,7 +147,7 @@ describe('store order centre', () => {
     expect(c.state.orders.length).toBe(20);
   });
 
-  test('leaving the payment page without paying reloads page 0; a failed page lowers the page again', async () => {
+  test('leaving the payment page without paying reloads page 0; a failed page is asked for again at the end', async () => {
     serveOrders(rows(25));
     await openList('/storeOrderCenter');
     const c = router.registry.find(StoreOrderCenterController);
@@ -159,13 +164,46 @@ describe('store order centre', () => {
     reply(server, '/appapi/omsOrders/page', { message: 'x' }, { status: 500 });
     endReached();
     await quiet(server);
-    expect(c.state.pageQuery.value.page).toBe(0);
+    expect(c.state.pageQuery.value.page).toBe(1);
     expect(c.state.pagingBlocked).toBe(false);
     serveOrders(rows(25));
     endReached();
     await quiet(server);
-    expect(orderQueries().at(-1)).toContain('page=1&');
+    expect(orderQueries().slice(-2)).toEqual([
+      'GET /appapi/omsOrders/page?page=1&page_size=10&storeUserId=11',
+      'GET /appapi/omsOrders/page?page=1&page_size=10&storeUserId=11',
+    ]);
     expect(c.state.orders.length).toBe(20);
+  });
+});
+
+describe('a failed page', () => {
+  test.each([
+    ['the first page, on an empty list', 0, 601, 0],
+    ['a later page, with the list at its end', 1, 1800, 10],
+  ])('of %s is asked for again by the next scroll at the end', async (_what, page, content, shown) => {
+    serveOrders(rows(25));
+    if (page === 0) reply(server, '/appapi/omsOrders/page', { message: 'x' }, { status: 500 });
+    await openList('/storeOrderCenter');
+    const c = router.registry.find(StoreOrderCenterController);
+    if (page > 0) {
+      reply(server, '/appapi/omsOrders/page', { message: 'x' }, { status: 500 });
+      endReached();
+      await quiet(server);
+    }
+    expect(c.state.orders.length).toBe(shown);
+    serveOrders(rows(25));
+    scrolled(content - 600, content);
+    await quiet(server);
+    expect(orderQueries().slice(-2)).toEqual([
+      `GET /appapi/omsOrders/page?page=${page}&page_size=10&storeUserId=11`,
+      `GET /appapi/omsOrders/page?page=${page}&page_size=10&storeUserId=11`,
+    ]);
+    expect(c.state.orders.length).toBe(shown + 10);
+    // A scroll short of the end asks for nothing.
+    scrolled(0, content + 1200);
+    await quiet(server);
+    expect(orderQueries()).toHaveLength(page + 2);
   });
 });
 
@@ -193,6 +231,29 @@ describe('supplier order centre', () => {
     endReached();
     await quiet(server);
     expect(orderQueries()).toHaveLength(3);
+  });
+
+  test('text typed but not searched leaves later pages filtered as page 0 was', async () => {
+    serveOrders(rows(25));
+    await openList('/orderCenter');
+    fireEvent.changeText(screen.getByPlaceholderText('输入搜索内容'), '产品2');
+    endReached();
+    await quiet(server);
+    fireEvent.changeText(screen.getByPlaceholderText('输入搜索内容'), '产品');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await quiet(server);
+    fireEvent.changeText(screen.getByPlaceholderText('输入搜索内容'), '产品1');
+    endReached();
+    await quiet(server);
+    expect(orderQueries()).toEqual([
+      'GET /appapi/omsOrders/page?page=0&page_size=10&supplierId=7&text=',
+      'GET /appapi/omsOrders/page?page=1&page_size=10&supplierId=7&text=',
+      'GET /appapi/omsOrders/page?page=0&page_size=10&supplierId=7&text=产品',
+      'GET /appapi/omsOrders/page?page=1&page_size=10&supplierId=7&text=产品',
+    ]);
+    expect(router.registry.find(OrderCenterController).state.orders.value.map((o) => o.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
   });
 
   test('a card opens the shipping form on its very order; the list shows the edits on return without loading', async () => {

@@ -40,14 +40,13 @@ export class StoreOrderCenterController extends LifecycleController {
   }
 
   /**
-   * Confirms receipt of a shipped order, loads the list again from page 0 and says
-   * "成功". The toast comes after the reload: the reload's spinner would replace it at once.
-   * A failed reload keeps its own toast.
+   * Confirms receipt of a shipped order, says "成功" and loads the list again from page 0.
+   * The reload's spinner waits behind the toast; a failed reload shows its own toast.
    */
   async confirmReceipt(id: number | null): Promise<void> {
     await apiPut('/v2/omsOrders/check/' + String(id));
-    await reloadFirstPage(this.state, () => this.fetchStoreOrders());
     void showToast('成功');
+    await reloadFirstPage(this.state, () => this.fetchStoreOrders());
   }
 
   /** Pays the order of card `index`; after the payment page closes, paid or not, the list loads again. */

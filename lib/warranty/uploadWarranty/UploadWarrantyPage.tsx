@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { PageBanner } from '../../ui/PageBanner';
 import { useObservable } from '../../core/observable';
 import { Warranty } from '../../models';
 import { AppBar } from '../../ui/AppBar';
@@ -72,7 +72,7 @@ export function UploadWarrantyPage() {
     <View style={styles.page}>
       <AppBar title="上传质保" back />
       <FormFrame footer={buttons}>
-        {ImageAsset.banner2.image(styles.banner)}
+        <PageBanner />
         <FormNote text="请填写以下信息，完成质保信息上传" />
         <TextRow label="手机号" record={state.warranty} field="phone" hint="输入手机号" filter={phoneFilter} keyboardType="phone-pad" />
         {textRows.map(([label, field]) => (
@@ -89,5 +89,4 @@ export function UploadWarrantyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  banner: { width: '100%', aspectRatio: 3 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { PageBanner } from '../../ui/PageBanner';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { Warranty } from '../../models';
@@ -50,7 +50,7 @@ export function WarrantySearchPage() {
     <View style={styles.page}>
       <AppBar title="售后" back />
       <FormFrame>
-        {ImageAsset.banner2.image(styles.banner)}
+        <PageBanner />
         <SearchBox
           hint="输入搜索内容"
           onChangeText={(text) => state.searchText.set(text)}
@@ -64,5 +64,4 @@ export function WarrantySearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  banner: { width: '100%', aspectRatio: 3 },
 });
