@@ -6,9 +6,10 @@ import { lazyRoute, RouteEntry } from '../core/router';
  * Every named route of the app, in table order.
  *
  * Only the store home, the first screen, is part of the entry bundle. Every other
- * route is a `lazyRoute` whose loader `import()`s its page module (which re-exports
- * the route's binding), so the module is fetched (web) or evaluated (phones) on the
- * route's first open. New routes are added in this form, never as static imports.
+ * route is a `lazyRoute` whose loader `import()`s `pageModules` and takes its page
+ * module (which re-exports the route's binding) from there: the pages are fetched (web)
+ * with the first of them, and each is evaluated on its route's first open. New routes
+ * are added in this form, never as static imports.
  */
 const pages = () => import('./pageModules');
 
