@@ -1,7 +1,9 @@
 // The masonry grid of the case list, as the view drives it: a scroll from the top to the
 // bottom and back in steps, each newly mounted cell measured at its real height.
 // 10,000 cases against 100: mounted cells against visible ones, the time of one layout
-// pass, and whether scrolling back puts every cell where it was.
+// pass, and whether scrolling back puts every cell where it was. Then a jump to the end
+// over cells never measured and back up in large steps: no tile that stays on screen
+// from one step to the next may move or change column.
 // Run: node --import tsx bench/masonry.ts
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
 import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
@@ -14,6 +16,9 @@ const VIEWPORT = { width: 390, height: 684 };
 const STEP = 120;
 const ROUNDS = 3;
 const MOUNTED_LIMIT = 3;
+/** Steps back up after the jump to the end: within and beyond the room built above the screen. */
+const JUMP_STEPS = [300, 684];
+const JUMP_COUNTS = [207, LARGE];
 const TIME_LIMIT = 1.5;
 
 interface MasonryBenchResult {
@@ -25,6 +30,8 @@ interface MasonryBenchResult {
   medianSmallUs: number;
   p99SmallUs: number;
   moved: number;
+  movedWhileVisible: number;
+  jumpSteps: number;
   passed: boolean;
 }
 
@@ -47,10 +54,56 @@ interface ScrollRun {
   moved: number;
 }
 
-function visibleCount(frame: GridFrame): number {
+function visibleCells(frame: GridFrame) {
   const top = frame.scrollOffset;
   const bottom = top + VIEWPORT.height;
-  return frame.cells.filter((c) => !c.hidden && c.offset < bottom && c.offset + c.extent > top).length;
+  return frame.cells.filter((c) => !c.hidden && c.offset < bottom && c.offset + c.extent > top);
+}
+
+function visibleCount(frame: GridFrame): number {
+  return visibleCells(frame).length;
+}
+
+/** Lays the grid out at an offset the way the view does: mounted cells report their heights until nothing changes. */
+function measuringShow(sliver: WaterfallGridSliver, heights: number[]) {
+  return (scrollOffset: number): GridFrame => {
+    const viewport: GridViewport = { ...VIEWPORT, scrollOffset };
+    let frame = sliver.layoutAt(viewport);
+    for (;;) {
+      let changed = false;
+      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
+      if (!changed) return frame;
+      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
+    }
+  };
+}
+
+/**
+ * From the top, a jump to the end, then back up in steps of `step`: the cells visible
+ * before and after a step whose place on screen (beyond the step itself) or column changed.
+ */
+function jumpAndBack(count: number, seed: number, step: number): { moved: number; steps: number } {
+  const sliver = new WaterfallGridSliver(new WaterfallColumns(2), 4.0, 4.0);
+  sliver.setChildren(count, String);
+  const show = measuringShow(sliver, tileHeights(count, seed));
+  show(0);
+  let frame = show(Number.MAX_SAFE_INTEGER);
+  let moved = 0;
+  let steps = 0;
+  while (frame.scrollOffset > 0) {
+    const asked = Math.max(0, frame.scrollOffset - step);
+    const next = show(asked);
+    const before = new Map(visibleCells(frame).map((c) => [c.index, c]));
+    for (const cell of visibleCells(next)) {
+      const was = before.get(cell.index);
+      if (!was) continue;
+      const shift = cell.offset - next.scrollOffset - (was.offset - asked);
+      if (Math.abs(shift) > 0.5 || cell.crossOffset !== was.crossOffset) moved++;
+    }
+    frame = next;
+    steps++;
+  }
+  return { moved, steps };
 }
 
 /** One scroll down to the end and back up, with the view's measuring loop. */
@@ -69,16 +122,10 @@ function scrollThrough(count: number, seed: number): ScrollRun {
   };
 
   const placed = new Map<number, [number, number]>();
+  const measured = measuringShow(sliver, heights);
   const show = (scrollOffset: number): GridFrame => {
-    const viewport: GridViewport = { ...VIEWPORT, scrollOffset };
-    let frame = sliver.layoutAt(viewport);
     // The view: cells mount, report their height, and the grid is laid out again.
-    for (;;) {
-      let changed = false;
-      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
-      if (!changed) break;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
-    }
+    const frame = measured(scrollOffset);
     const visible = visibleCount(frame);
     const ratio = frame.cells.length / Math.max(1, visible);
     if (ratio > run.worstRatio) run.worstRatio = ratio;
@@ -130,6 +177,17 @@ export async function run(): Promise<MasonryBenchResult> {
       if (few.worstRatio > worst.worstRatio) worst = few;
     }
   }
+  let movedWhileVisible = 0;
+  let jumpSteps = 0;
+  for (const count of JUMP_COUNTS) {
+    for (const step of JUMP_STEPS) {
+      for (let seed = 1; seed <= 3; seed++) {
+        const jump = jumpAndBack(count, seed, step);
+        movedWhileVisible += jump.moved;
+        jumpSteps += jump.steps;
+      }
+    }
+  }
   const result: MasonryBenchResult = {
     mostMounted: worst!.mostMounted,
     visibleThen: worst!.visibleThen,
@@ -139,17 +197,21 @@ export async function run(): Promise<MasonryBenchResult> {
     medianSmallUs: percentile(small, 50),
     p99SmallUs: percentile(small, 99),
     moved,
+    movedWhileVisible,
+    jumpSteps,
     passed: false,
   };
   const timeRatio = result.medianLargeUs / result.medianSmallUs;
-  result.passed = result.worstRatio <= MOUNTED_LIMIT && timeRatio <= TIME_LIMIT && moved === 0;
+  result.passed = result.worstRatio <= MOUNTED_LIMIT && timeRatio <= TIME_LIMIT && moved === 0 && movedWhileVisible === 0;
   console.log(
     `masonry: ${LARGE} cases, ${STEP} px steps down and back, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
       `mounted at most ${result.mostMounted} cells with ${result.visibleThen} visible, ` +
       `worst mounted/visible ${result.worstRatio.toFixed(2)} (limit ${MOUNTED_LIMIT}); ` +
       `pass median ${result.medianLargeUs.toFixed(1)} us, p99 ${result.p99LargeUs.toFixed(1)} us ` +
       `against ${SMALL} cases median ${result.medianSmallUs.toFixed(1)} us, p99 ${result.p99SmallUs.toFixed(1)} us: ` +
-      `ratio ${timeRatio.toFixed(2)} (limit ${TIME_LIMIT}); cells moved on the way back: ${moved} ` +
+      `ratio ${timeRatio.toFixed(2)} (limit ${TIME_LIMIT}); cells moved on the way back: ${moved}; ` +
+      `jump to the end of ${JUMP_COUNTS.join(' and ')} cases and back up in ${JUMP_STEPS.join(' and ')} px steps ` +
+      `(${jumpSteps} steps): cells moved while visible ${movedWhileVisible} ` +
       `${result.passed ? 'ok' : 'FAILED'}`,
   );
   return result;

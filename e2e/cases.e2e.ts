@@ -136,6 +136,46 @@ describe('case list', () => {
   });
 });
 
+describe('case list after a jump', () => {
+  test('a jump to the end, then back up in 300 px steps: no tile that stays in view moves or changes column', async () => {
+    suite.server.state.data.caseListUnpaged = true;
+    const page = await openCaseList();
+    await settledTiles(page);
+    const scrollTop = () => page.evaluate((grid) => (document.querySelector(grid) as HTMLElement).scrollTop, GRID);
+    // To the end: the content's length follows the tiles measured there.
+    let y = 0;
+    for (let i = 0; i < 5; i++) {
+      y = await scrollGridTo(page, 1e7);
+      await settledTiles(page);
+      if ((await scrollTop()) === y) break;
+    }
+    let before = await settledTiles(page);
+    let beforeTop = await scrollTop();
+    const moved: string[] = [];
+    let steps = 0;
+    while (beforeTop > 0) {
+      const at = await scrollGridTo(page, Math.max(0, beforeTop - 300));
+      const now = await settledTiles(page);
+      const nowTop = await scrollTop();
+      const was = new Map(before.filter((t) => t.visible).map((t) => [t.title, t]));
+      for (const t of now.filter((t) => t.visible)) {
+        const old = was.get(t.title);
+        if (!old) continue;
+        const shift = t.top - nowTop - (old.top - at);
+        if (Math.abs(shift) > 1 || t.x !== old.x) moved.push(`${t.title}: ${shift} px, x ${old.x} -> ${t.x} at ${nowTop}`);
+      }
+      before = now;
+      beforeTop = nowTop;
+      steps++;
+    }
+    assert.ok(steps > 20, `${steps} steps`);
+    assert.deepEqual(moved, []);
+    const top = await settledTiles(page);
+    assert.equal(Math.min(...top.map((t) => t.top)), 0);
+    await screenshot(page, 'case-list-back-at-top');
+  });
+});
+
 describe('case details', () => {
   test('a tile opens its details; "查看店铺" opens the store of the case', async () => {
     const page = await openCaseList();

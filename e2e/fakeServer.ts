@@ -71,6 +71,8 @@ interface FakeServerOptions {
   port?: number;
   /** Folder of the web export to serve (dist/); without it only the API answers. */
   webRoot?: string;
+  /** Long replies: store 1's banners, offers, technicians and photos repeated up to this many rows. */
+  longReplies?: number;
 }
 
 class HttpError extends Error {
@@ -474,9 +476,35 @@ route('GET', '/deliveries/query', (ctx) => ({
 
 // ---- server ----
 
-function freshState(origin: string, smsCode = SMS_CODE): FakeServerState {
+/** Repeats `rows` until the list holds `count`. */
+function repeatedTo<T>(rows: T[], count: number): T[] {
+  return Array.from({ length: count }, (_, i) => rows[i % rows.length]);
+}
+
+/** Store 1 with `count` banners, offers, technicians and photos. */
+function withLongReplies(data: FakeData, count: number): FakeData {
+  const banners = data.banners.filter((b) => b.storeId === 1);
+  const stores = data.stores.map((s) =>
+    s.id !== 1
+      ? s
+      : {
+          ...s,
+          pics: repeatedTo(String(s.pics).split(','), count).join(','),
+          flashSales: repeatedTo(s.flashSales as Row[], count),
+          engineers: repeatedTo(s.engineers as Row[], count),
+        },
+  );
   return {
-    data: createFixtures(origin),
+    ...data,
+    banners: [...repeatedTo(banners, count).map((b, i) => ({ ...b, id: 1000 + i })), ...data.banners.filter((b) => b.storeId !== 1)],
+    stores,
+  };
+}
+
+function freshState(origin: string, smsCode = SMS_CODE, longReplies = 0): FakeServerState {
+  const data = createFixtures(origin);
+  return {
+    data: longReplies > 0 ? withLongReplies(data, longReplies) : data,
     requests: [],
     failures: [],
     uploads: new Map(),
@@ -726,7 +754,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   function reset() {
     for (const res of held) res.destroy();
     held.clear();
-    state = freshState(origin, state.smsCode);
+    state = freshState(origin, state.smsCode, options.longReplies);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -735,7 +763,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
-  state = freshState(origin);
+  state = freshState(origin, SMS_CODE, options.longReplies);
 
   return {
     url: origin,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { router, RouteEntry } from '../core/router';
 import { advance, blankRoute, flush, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../test/pageHarness';
@@ -100,6 +101,26 @@ describe('case list', () => {
     expect(router.stackNames).toEqual(['/cases', '/caseDetails?id=']);
     await settle();
     expect(server.requests.map((r) => r.url)).toContain('/appapi/caseShows/');
+  });
+
+  test('a search while scrolled down lays the new rows out from the top', async () => {
+    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i, `案例${from + i}`, null));
+    serveList({ data: rows(100) });
+    await openList();
+    const grid = screen.getByTestId('case-grid');
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 450 } } });
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    scrollTo.mockClear();
+
+    serveList({ data: rows(200) });
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await settle();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    // The tile's cell: the nearest box placed in the grid.
+    let cell = screen.getByRole('button', { name: '案例200' }).parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.top === undefined) cell = cell.parent;
+    expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({ top: 0, left: 0 });
+    scrollTo.mockRestore();
   });
 });
 

@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Carousel } from './Carousel';
 
+/** The current mark's place (marks are not hidden; skipping the check keeps long rows quick to query). */
 function currentBar(): number {
-  const bars = screen.getAllByTestId(/^carousel-bar/);
+  const bars = screen.getAllByTestId(/^carousel-bar/, { includeHiddenElements: true });
   return bars.findIndex((b) => b.props.testID === 'carousel-bar-current');
 }
 
@@ -42,6 +43,23 @@ test('one item stands still; none leaves the area empty', () => {
   screen.unmount();
   renderCarousel(0);
   expect(screen.queryAllByTestId(/^carousel-bar/)).toHaveLength(0);
+});
+
+test.each([2, 3, 5000])('with %i items only the page shown and its neighbours are mounted, also across the loop', (count) => {
+  renderCarousel(count);
+  const mounted = () => screen.queryAllByText(/^item \d+$/).map((t) => Number(String(t.props.children).slice(5)));
+  const turns = Math.min(count + 1, 4);
+  for (let turn = 0; turn <= turns; turn++) {
+    const current = turn % count;
+    expect(currentBar()).toBe(current);
+    const near = new Set([current, (current + 1) % count, (current + count - 1) % count]);
+    expect(mounted()).toContain(current);
+    expect(mounted().filter((i) => !near.has(i))).toEqual([]);
+    expect(mounted().length).toBeLessThanOrEqual(4);
+    advance(3000 + 300);
+  }
+  // Every page still has its mark.
+  expect(screen.getAllByTestId(/^carousel-bar/, { includeHiddenElements: true })).toHaveLength(count);
 });
 
 describe('the pagination marks show on any picture', () => {

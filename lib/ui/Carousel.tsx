@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 export const CAROUSEL_DELAY_MS = 3000;
@@ -26,6 +26,7 @@ export function Carousel({
   const position = useRef(new Animated.Value(0)).current;
   const indexRef = useRef(0);
   const moving = useRef(false);
+  const dragging = useRef(false);
   const looping = count > 1;
 
   const goTo = useMemo(
@@ -40,15 +41,21 @@ export function Carousel({
       }).start(({ finished }) => {
         moving.current = false;
         if (!finished) return; // a drag took over
-        // The clone after the last item stands for the first one.
+        // The clone after the last item stands for the first one; the strip steps back to
+        // the first once it is mounted there (see the layout effect below).
         const real = ((target % count) + count) % count;
-        if (real !== target) position.setValue(-real * width);
         indexRef.current = real;
         setIndex(real);
       });
     },
     [count, position, width],
   );
+
+  // After a turn through the clone, put the strip on the first item: before the browser
+  // paints, so the page never shows a slot that is not mounted.
+  useLayoutEffect(() => {
+    if (!moving.current && !dragging.current) position.setValue(-index * width);
+  }, [index, width, position]);
 
   // Keep the strip aligned after a resize or a change of items.
   useEffect(() => {
@@ -59,7 +66,6 @@ export function Carousel({
   }, [count, width, position]);
 
   const [interaction, setInteraction] = useState(0);
-  const dragging = useRef(false);
   useEffect(() => {
     if (!looping || width === 0) return;
     const timer = setInterval(() => {
@@ -101,8 +107,13 @@ export function Carousel({
     [count, goTo, position, width],
   );
 
-  const items = count > 0 ? [...Array(count).keys()] : [];
-  if (looping) items.push(0);
+  // Slots 0..count - 1 hold the items, slot count (when looping) a clone of the first.
+  // Mounted: the slot shown and its neighbours; on the first, also the last item and the
+  // clone, which a drag back from the first goes through.
+  const slotCount = looping ? count + 1 : count;
+  const slots = new Set<number>();
+  for (const slot of [index - 1, index, index + 1]) if (slot >= 0 && slot < slotCount) slots.add(slot);
+  if (looping && index === 0) slots.add(count - 1).add(count);
 
   return (
     <View
@@ -112,10 +123,10 @@ export function Carousel({
     >
       {width > 0 && count > 0 ? (
         <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
-          <Animated.View style={[styles.strip, { width: width * items.length, transform: [{ translateX: position }] }]}>
-            {items.map((i, slot) => (
-              <View key={slot} style={{ width, height: '100%' }}>
-                {renderItem(i)}
+          <Animated.View style={[styles.strip, { width: width * slotCount, transform: [{ translateX: position }] }]}>
+            {[...slots].map((slot) => (
+              <View key={slot} style={[styles.slot, { left: slot * width, width }]}>
+                {renderItem(slot % count)}
               </View>
             ))}
           </Animated.View>
@@ -151,7 +162,8 @@ const MARKS_INSET = 4;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
+  strip: { height: '100%' },
+  slot: { position: 'absolute', top: 0, bottom: 0 },
   // The marks stand 10 from the edges on a dark translucent pill, so they show on white and on dark pictures alike.
   dots: { position: 'absolute', left: 10 - MARKS_INSET, right: 10 - MARKS_INSET, bottom: 10 - MARKS_INSET, flexDirection: 'row', justifyContent: 'center' },
   marks: { flexDirection: 'row', columnGap: 2, padding: MARKS_INSET, borderRadius: MARKS_INSET + 2, backgroundColor: 'rgba(0,0,0,0.45)' },

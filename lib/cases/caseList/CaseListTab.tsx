@@ -81,6 +81,7 @@ export function CaseListTab() {
         mainAxisSpacing={SPACING}
         crossAxisSpacing={SPACING}
         childCount={cases.length}
+        listKey={cases}
         renderChild={(i) => <CaseTile caseShow={cases[i]} onOpen={open} />}
         childKey={(i) => `${i}:${cases[i]?.id ?? ''}`}
         estimateExtent={(i, width) => estimateTileHeight(cases[i], width)}

@@ -53,3 +53,38 @@ test('a cell measured taller than its estimate lays the cells after it out again
   expect(cellBox(3)).toContainEqual({ top: 200, left: 152, width: 148 });
   expect(cellBox(4)).toContainEqual({ top: 204, left: 0, width: 148 });
 });
+
+test('another list in place of the one shown starts afresh at the top; more rows of the same list keep the place', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+  scrollTo.mockClear();
+  const list = (rows: string[]) => (
+    <WaterfallGridView
+      columns={COLUMNS}
+      childCount={rows.length}
+      listKey={rows}
+      renderChild={(i) => <Text>{`cell ${i}`}</Text>}
+      childKey={(i) => rows[i]}
+      estimateExtent={() => 96}
+      testID="grid"
+    />
+  );
+  const first = Array.from({ length: 40 }, (_, i) => `a${i}`);
+  const { rerender } = render(list(first));
+  fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+  fireEvent.scroll(screen.getByTestId('grid'), { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+  expect(Math.min(...shown())).toBeGreaterThan(10);
+
+  // The same list grown in place keeps the scroll position.
+  first.push('a40', 'a41');
+  rerender(list(first));
+  expect(Math.min(...shown())).toBeGreaterThan(10);
+  expect(scrollTo.mock.calls).toEqual([]);
+
+  // A search gives a new list: laid out from child 0 at the top, the scroll view back at 0.
+  rerender(list(Array.from({ length: 40 }, (_, i) => `b${i}`)));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+  expect(shown()).toEqual([...Array(18).keys()]);
+  expect(cellBox(0)).toContainEqual({ top: 0, left: 0, width: 148 });
+  expect(cellBox(3)).toContainEqual({ top: 100, left: 152, width: 148 });
+  scrollTo.mockRestore();
+});

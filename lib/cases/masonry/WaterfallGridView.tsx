@@ -29,6 +29,8 @@ export interface WaterfallGridViewProps {
   estimateExtent?: (index: number, width: number) => number;
   /** Room built beyond each edge of the visible area. */
   cacheExtent?: number;
+  /** Identity of the list the children come from: another one starts the grid afresh at the top. */
+  listKey?: unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,10 +50,22 @@ export function WaterfallGridView({
   childKey = String,
   estimateExtent,
   cacheExtent,
+  listKey,
   style,
   testID,
 }: WaterfallGridViewProps) {
   const sliverRef = useRef<WaterfallGridSliver | null>(null);
+  const shownList = useRef(listKey);
+  // The offset the scroll view is at (or is being moved to).
+  const offset = useRef(0);
+  const restart = useRef(false);
+  if (shownList.current !== listKey) {
+    // Another list: no places, saved columns or measurements of the old one carry over.
+    shownList.current = listKey;
+    sliverRef.current = null;
+    offset.current = 0;
+    restart.current = true;
+  }
   sliverRef.current ??= new WaterfallGridSliver(columns, mainAxisSpacing, crossAxisSpacing);
   const sliver = sliverRef.current;
   sliver.updateWaterfallLayout(columns, mainAxisSpacing, crossAxisSpacing);
@@ -61,8 +75,6 @@ export function WaterfallGridView({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [, redraw] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  // The offset the scroll view is at (or is being moved to).
-  const offset = useRef(0);
   const keepAnchor = useRef(false);
 
   const frame =
@@ -84,7 +96,8 @@ export function WaterfallGridView({
 
   useLayoutEffect(() => {
     // Before the browser paints (web) the cells and the offset move together.
-    if (moveTo !== null) scroll.current?.scrollTo({ y: moveTo, animated: false });
+    if (moveTo !== null || restart.current) scroll.current?.scrollTo({ y: moveTo ?? 0, animated: false });
+    restart.current = false;
   }, [moveTo, frame]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {

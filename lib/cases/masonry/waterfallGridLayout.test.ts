@@ -8,6 +8,7 @@ import {
   WaterfallGridLayout,
   ZERO_GEOMETRY,
 } from './waterfallGridLayout';
+import { measuredGrid } from '../../../test/masonrySupport';
 import { WaterfallGridSliver } from './waterfallGridSliver';
 
 /** Children of fixed extents; records what the layout asked of it. */
@@ -312,3 +313,65 @@ describe('a change of the column count', () => {
     expect(child(layout, visible).data.layoutOffset).toBeCloseTo(offset - 250, 9);
   });
 });
+
+describe('a long jump over cells never measured', () => {
+  const VIEW = { width: 390, height: 684 };
+
+  type Frame = ReturnType<ReturnType<typeof measuredGrid>['show']>;
+  const visible = (frame: Frame) =>
+    frame.cells.filter((c) => !c.hidden && c.offset < frame.scrollOffset + VIEW.height && c.offset + c.extent > frame.scrollOffset);
+
+  /** Cells visible in both frames whose place on screen or column differs from where the scroll alone puts them. */
+  function movedWhileVisible(before: Frame, asked: number, after: Frame): string[] {
+    const was = new Map(visible(before).map((c) => [c.index, c]));
+    return visible(after).flatMap((c) => {
+      const old = was.get(c.index);
+      if (!old) return [];
+      const shift = c.offset - after.scrollOffset - (old.offset - asked);
+      return Math.abs(shift) > 0.5 || c.crossOffset !== old.crossOffset ? [`${c.index}: ${shift.toFixed(1)} px, column ${old.crossOffset} -> ${c.crossOffset}`] : [];
+    });
+  }
+
+  test.each([
+    // cases, step back up, estimate of an unmeasured tile (null: the mean of the measured ones)
+    [207, 300, null],
+    [207, 300, 220],
+    [400, 450, 120],
+    [400, 200, 400],
+  ])('%i cases, jump to the end, back up in %i px steps (estimate %p): no visible tile moves', (count, step, estimate) => {
+    const heights = tileHeights(count, 3);
+    const { show } = measuredGrid(heights, VIEW, estimate);
+    let frame = show(0);
+    frame = show(1e9);
+    const end = frame.scrollOffset;
+    expect(end).toBeGreaterThan(10 * VIEW.height);
+    const moved: string[] = [];
+    while (frame.scrollOffset > 0) {
+      const asked = Math.max(0, frame.scrollOffset - step);
+      const next = show(asked);
+      moved.push(...movedWhileVisible(frame, asked, next));
+      frame = next;
+    }
+    expect(moved).toEqual([]);
+    // Back at the top the grid starts at 0, the other column less than a tile lower, and
+    // holds every cell it shows without overlaps.
+    const starts: number[] = [];
+    for (const column of [0, (VIEW.width + 4) / 2]) {
+      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
+      starts.push(cells[0].offset);
+      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
+    }
+    expect(Math.min(...starts)).toBeCloseTo(0, 6);
+    expect(Math.max(...starts)).toBeLessThan(Math.max(...heights));
+  });
+});
+
+/** Tile heights of a 390 wide grid: pictures 0.5 to 2 times as high as wide and a title of one or two lines. */
+function tileHeights(count: number, seed: number): number[] {
+  let s = seed;
+  const next = () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+  return Array.from({ length: count }, () => 193 * (0.5 + 1.5 * next()) + (next() < 0.3 ? 56 : 36));
+}

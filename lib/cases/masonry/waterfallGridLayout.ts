@@ -76,6 +76,11 @@ export class WaterfallCellData extends SliverCellData {
   columnIndex: number | null = null;
   /** Set when the child comes back before the first child: the extent it had when it was recycled. */
   savedExtent: number | null = null;
+  /**
+   * Put back before the first child: its place follows from the child below it in its
+   * column, so a change of its extent moves its top, not the children after it.
+   */
+  placedFromBelow = false;
 
   cellColumnIndex(): number | null {
     return this.columnIndex;
@@ -89,6 +94,7 @@ export class WaterfallCellData extends SliverCellData {
   resetCellPlacement(): void {
     this.layoutOffset = 0.0;
     this.columnIndex = 0;
+    this.placedFromBelow = false;
   }
 }
 
@@ -110,6 +116,10 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   readonly savedColumns: number[] = [];
   /** Main-axis extents of the same children, in the same order. */
   readonly savedExtents: number[] = [];
+  /** Whether each of the same children had been measured (its extent is its own, not an estimate). */
+  private readonly savedMeasured: boolean[] = [];
+  /** Per column, the room the measured children on the stacks take in it (extents and spacings). */
+  private readonly measuredRoom: number[] = [];
   firstVisibleIndex = 0;
   lastColumnCount: number | null = null;
   /** Set when the parameters change in a way that needs a new layout (never with the one kind there is). */
@@ -175,8 +185,11 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     for (let i = 0; i < leading; i++) {
       const child = run[i];
       if (child.data.columnIndex === null) continue;
+      const measured = this.manager.isMeasured?.(child.index) ?? true;
       this.savedColumns.push(child.data.columnIndex);
       this.savedExtents.push(child.extent);
+      this.savedMeasured.push(measured);
+      if (measured) this.addMeasuredRoom(child.data.columnIndex, child.extent + this.mainAxisSpacing);
     }
     this.collectGarbage(leading, trailing);
   }
@@ -187,6 +200,17 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     if (!child) return null;
     child.data.columnIndex = this.savedColumns.pop() ?? 0;
     child.data.savedExtent = this.savedExtents.pop() ?? 0.0;
+    child.data.placedFromBelow = true;
+    const measured = this.savedMeasured.pop() ?? true;
+    if (measured) {
+      this.addMeasuredRoom(child.data.columnIndex, -(child.data.savedExtent + this.mainAxisSpacing));
+    } else {
+      // Never shown: what was saved came from an estimate. It goes on top of the column
+      // that, once the measured children still saved are back, starts farthest from the
+      // start, so the columns reach the start together.
+      child.data.columnIndex = this.roomiestColumn();
+      child.data.savedExtent = child.extent;
+    }
     return child;
   }
 
@@ -203,7 +227,83 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     for (let i = 1; i < offsets.length; i++) if (offsets[i] < offsets[k]) k = i;
     child.data.layoutOffset = offsets[k];
     child.data.columnIndex = k;
+    child.data.placedFromBelow = false;
     offsets[k] = offsets[k] + child.extent + this.mainAxisSpacing;
+  }
+
+  private addMeasuredRoom(column: number, room: number): void {
+    while (this.measuredRoom.length <= column) this.measuredRoom.push(0);
+    this.measuredRoom[column] += room;
+  }
+
+  /** The column whose top, less the room of the measured children saved for it, lies farthest from the start (the lower on a tie). */
+  private roomiestColumn(): number {
+    const offsets = this.offsets;
+    let k = -1;
+    let best = -Infinity;
+    for (let i = 0; i < offsets.length; i++) {
+      const top = offsets[i] - (this.measuredRoom[i] ?? 0);
+      if (Number.isFinite(top) && top > best) {
+        k = i;
+        best = top;
+      }
+    }
+    return Math.max(k, 0);
+  }
+
+  /**
+   * Lays the children that were put back before the others out again, from the last one
+   * up: each keeps its bottom against the child below it in its column (or where it
+   * ended), so an extent that differs from the one it was placed with moves its top and
+   * the children above it, never the children after it.
+   */
+  private keepLeadingBottoms(cellExtent: number): void {
+    const run = this.run;
+    let count = 0;
+    while (count < run.length && run[count].data.placedFromBelow && run[count].data.layoutOffset !== null) count++;
+    if (count === 0) return;
+    const below = new Map<number, number>();
+    for (let i = count; i < run.length; i++) {
+      const { columnIndex, layoutOffset } = run[i].data;
+      if (columnIndex !== null && layoutOffset !== null && !below.has(columnIndex)) below.set(columnIndex, layoutOffset);
+    }
+    for (let i = count - 1; i >= 0; i--) {
+      const child = run[i];
+      const data = child.data;
+      const column = data.columnIndex ?? 0;
+      const next = below.get(column);
+      const bottom = next !== undefined ? next - this.mainAxisSpacing : data.layoutOffset! + (data.savedExtent ?? child.extent);
+      this.layoutChild(child, cellExtent);
+      data.layoutOffset = bottom - child.extent;
+      data.savedExtent = child.extent;
+      below.set(column, data.layoutOffset);
+    }
+  }
+
+  /** Moves every present child by `amount` and asks the scroll view to follow: nothing moves on screen. */
+  private shiftChildren(amount: number): WaterfallGeometry {
+    for (const c of this.run) if (c.data.layoutOffset !== null) c.data.layoutOffset += amount;
+    return correction(amount);
+  }
+
+  /**
+   * With children put back above the others, on the column tops: when one lies before the
+   * start, or child 0 leads and the highest lies after it, every child moves with the
+   * scroll offset so that the highest starts at 0 (after the start only as far as the
+   * scroll offset can follow, so nothing moves on screen). A correction, or null.
+   */
+  private alignStart(): WaterfallGeometry | null {
+    const first = this.firstChild!;
+    if (!first.data.placedFromBelow) return null;
+    const offsets = this.offsets;
+    const top = Math.min(...offsets.filter(Number.isFinite));
+    if (top < -TOLERANCE) return this.shiftChildren(-top);
+    if (first.index !== 0 || top === 0) return null;
+    const shift = top <= TOLERANCE ? top : Math.min(top, this.scrollOffset);
+    if (shift > TOLERANCE) return this.shiftChildren(-shift);
+    for (const c of this.run) if (c.data.layoutOffset !== null) c.data.layoutOffset -= shift;
+    for (let i = 0; i < offsets.length; i++) offsets[i] -= shift;
+    return null;
   }
 
   private leadingCellPlacement(child: WaterfallChild): { layoutOffset: number; columnIndex: number } {
@@ -246,6 +346,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     if (this.lastColumnCount !== null && this.lastColumnCount !== n) {
       this.savedColumns.length = 0;
       this.savedExtents.length = 0;
+      this.savedMeasured.length = 0;
+      this.measuredRoom.length = 0;
       const first = this.firstChild;
       if (first && first.index !== 0) {
         this.collectWaterfallGarbage(0, this.lastChild!.index - first.index + 1);
@@ -284,9 +386,12 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
     }
 
+    // Children put back before the others keep their bottoms at their new extents.
+    this.keepLeadingBottoms(cellExtent);
+
     // 5. Column tops: the top of the topmost present child of each column.
     offsets.fill(Infinity);
-    if (this.firstChild!.index === 0) this.firstChild!.data.columnIndex = 0;
+    if (this.firstChild!.index === 0 && !this.firstChild!.data.placedFromBelow) this.firstChild!.data.columnIndex = 0;
     for (let c: WaterfallChild | null = this.firstChild; c && offsets.some((o) => o === Infinity); c = this.childAfter(c)) {
       const column = c.data.columnIndex;
       if (column !== null && column < n && offsets[column] === Infinity && c.data.layoutOffset !== null) {
@@ -294,12 +399,23 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
     }
 
+    // Children put back above the others may have grown past the start or shrunk away from it.
+    const aligned = this.alignStart();
+    if (aligned) return aligned;
+
     // 6. Put back leading children while a column starts after the window start.
     let leadingLaidOut = false;
     while (offsets.some((o) => o > windowStart)) {
       const child = this.insertLeadingCell(cellExtent);
       if (!child) {
         const first = this.firstChild!;
+        if (first.data.placedFromBelow) {
+          // Child 0 came back on top of its column: the grid starts at the highest column
+          // top; a column that starts lower keeps its room rather than move cells on screen.
+          lastLaidOut ??= first;
+          leadingLaidOut = true;
+          break;
+        }
         first.data.layoutOffset = 0.0;
         if (windowStart === 0) {
           this.layoutChild(first, cellExtent);
@@ -309,15 +425,11 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
         }
         return correction(-windowStart);
       }
-      const smallest = Math.min(...offsets);
       const placement = this.leadingCellPlacement(child);
-      if (smallest < -TOLERANCE) {
-        child.data.copyCellPlacement(placement);
-        child.data.layoutOffset = 0.0;
-        return correction(-smallest);
-      }
       child.data.copyCellPlacement(placement);
       offsets[placement.columnIndex] = placement.layoutOffset;
+      const moved = this.alignStart();
+      if (moved) return moved;
       lastLaidOut ??= child;
       leadingLaidOut = true;
     }
@@ -328,11 +440,9 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       if (child) {
         const placement = this.leadingCellPlacement(child);
         child.data.copyCellPlacement(placement);
-        if (placement.layoutOffset < -TOLERANCE) {
-          child.data.layoutOffset = 0.0;
-          return correction(-placement.layoutOffset);
-        }
         offsets[placement.columnIndex] = placement.layoutOffset;
+        const moved = this.alignStart();
+        if (moved) return moved;
         lastLaidOut ??= child;
         leadingLaidOut = true;
       }
@@ -444,7 +554,11 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       walk.lastLaidOut = next;
     }
     walk.current = next;
-    this.placeInShortestColumn(next);
+    if (next.data.placedFromBelow && next.data.columnIndex !== null && next.data.layoutOffset !== null) {
+      this.offsets[next.data.columnIndex] = next.data.layoutOffset + next.extent + this.mainAxisSpacing;
+    } else {
+      this.placeInShortestColumn(next);
+    }
     if (!walk.reached && this.offsets.some((o) => o >= this.scrollOffset)) {
       walk.reached = true;
       this.firstVisibleIndex = walk.index;

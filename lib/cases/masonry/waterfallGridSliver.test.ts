@@ -1,26 +1,7 @@
-import { WaterfallColumns } from './waterfallGridLayout';
-import { GridFrame, GridViewport, WaterfallGridSliver } from './waterfallGridSliver';
+import { measuredGrid } from '../../../test/masonrySupport';
+import { GridFrame, GridViewport } from './waterfallGridSliver';
 
 const VIEW: GridViewport = { width: 300, height: 600, scrollOffset: 0 };
-
-/** A grid whose children measure as `heights` says once they are mounted. */
-function measuredGrid(heights: number[]) {
-  const sliver = new WaterfallGridSliver(new WaterfallColumns(2));
-  sliver.setChildren(heights.length, (i) => `case-${i}`);
-  sliver.children.estimate = () => 100;
-  /** Lays out at `scrollOffset`, then reports what every mounted cell measured, until nothing changes. */
-  const show = (scrollOffset: number): GridFrame => {
-    let frame = sliver.layoutAt({ ...VIEW, scrollOffset });
-    for (let i = 0; i < 20; i++) {
-      let changed = false;
-      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
-      if (!changed) return frame;
-      frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset }, true);
-    }
-    throw new Error('measurements did not settle');
-  };
-  return { sliver, show };
-}
 
 const at = (frame: GridFrame, index: number) => frame.cells.find((c) => c.index === index)!;
 

@@ -79,6 +79,10 @@ export class MeasuredChildren implements SliverChildManager {
     this.built.delete(index);
   }
 
+  isMeasured(index: number): boolean {
+    return this.measured.has(this.keyOf(index));
+  }
+
   measuredExtent(key: string): number | undefined {
     return this.measured.get(key);
   }
@@ -148,8 +152,10 @@ export class WaterfallGridSliver {
     const asked = Math.max(0, viewport.scrollOffset);
     let anchor: { index: number; onScreen: number } | null = null;
     if (keepAnchor) {
+      // Cells put back above the others keep their places from below; the anchor is the
+      // first visible cell laid out from above.
       const visible = this.layout.childrenInRun.find(
-        (c) => c.data.layoutOffset !== null && c.data.layoutOffset + c.extent > asked,
+        (c) => c.data.layoutOffset !== null && !c.data.placedFromBelow && c.data.layoutOffset + c.extent > asked,
       );
       if (visible) anchor = { index: visible.index, onScreen: visible.data.layoutOffset! - asked };
     }

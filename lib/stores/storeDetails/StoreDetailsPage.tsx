@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
@@ -13,6 +13,11 @@ import { StoreDetailsController } from './storeDetailsController';
 export { StoreDetailsBinding } from './storeDetailsController';
 
 const BLOCK_PADDING = 10;
+const BLOCK_RULE = 10;
+/** An offer row and the gap under it. */
+const SALE_ROW = 80 + 8;
+/** A technician cell and the gap after it. */
+const ENGINEER_CELL = 80 + 10;
 
 /** Shows the store on the map; the page does not wait for the map to close. */
 function showOnMap(store: Store): void {
@@ -65,44 +70,63 @@ export function StoreDetailsPage() {
   const photos = pictureUrls(store.pics);
   const sales = store.flashSales ?? [];
   const engineers = store.engineers ?? [];
+  // One virtualised list: the offers are its rows, the blocks before and after them its
+  // header and footer, so a store with thousands of offers mounts a screenful.
   return (
     <View style={styles.page}>
       <AppBar title="店铺详情" back />
-      <ScrollView style={styles.fill}>
-        <Carousel
-          key={store.pics ?? ''}
-          count={photos.length}
-          style={[styles.carousel, { width, height: width }]}
-          renderItem={(i) => <NetworkImage uri={photos[i]} style={styles.fill} />}
-        />
-        <View style={styles.block}>
-          <Text style={styles.name}>{store.name ?? ''}</Text>
-          <Text accessibilityRole="link" style={styles.address} onPress={() => showOnMap(store)}>
-            {store.address ?? ''}
-          </Text>
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.blockTitle}>限时优惠</Text>
-          {sales.map((sale, i) => (
-            <FlashSaleRow key={i} sale={sale} />
-          ))}
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.blockTitle}>优秀技师</Text>
-          <FlatList
-            horizontal
-            style={styles.engineers}
-            data={engineers}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <EngineerCell engineer={item} />}
-            showsHorizontalScrollIndicator={false}
-          />
-        </View>
-        <View style={[styles.block, styles.lastBlock]}>
-          <Text style={styles.blockTitle}>价目表</Text>
-          <PriceListPicture key={firstPicture(store.priceList)} uri={firstPicture(store.priceList)} maxWidth={width - 2 * BLOCK_PADDING} />
-        </View>
-      </ScrollView>
+      <FlatList
+        style={styles.fill}
+        testID="store-details"
+        data={sales}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={styles.saleCell}>
+            <FlashSaleRow sale={item} />
+          </View>
+        )}
+        getItemLayout={(_, i) => ({ length: SALE_ROW, offset: SALE_ROW * i, index: i })}
+        ListHeaderComponent={
+          <>
+            <Carousel
+              key={store.pics ?? ''}
+              count={photos.length}
+              style={[styles.carousel, { width, height: width }]}
+              renderItem={(i) => <NetworkImage uri={photos[i]} style={styles.fill} />}
+            />
+            <View style={styles.block}>
+              <Text style={styles.name}>{store.name ?? ''}</Text>
+              <Text accessibilityRole="link" style={styles.address} onPress={() => showOnMap(store)}>
+                {store.address ?? ''}
+              </Text>
+            </View>
+            <View style={styles.salesHead}>
+              <Text style={styles.blockTitle}>限时优惠</Text>
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View style={styles.salesEnd} />
+            <View style={styles.block}>
+              <Text style={styles.blockTitle}>优秀技师</Text>
+              <FlatList
+                horizontal
+                style={styles.engineers}
+                data={engineers}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={({ item }) => <EngineerCell engineer={item} />}
+                getItemLayout={(_, i) => ({ length: ENGINEER_CELL, offset: ENGINEER_CELL * i, index: i })}
+                showsHorizontalScrollIndicator={false}
+              />
+            </View>
+            <View style={[styles.block, styles.lastBlock]}>
+              <Text style={styles.blockTitle}>价目表</Text>
+              <PriceListPicture key={firstPicture(store.priceList)} uri={firstPicture(store.priceList)} maxWidth={width - 2 * BLOCK_PADDING} />
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }
@@ -111,7 +135,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   carousel: { backgroundColor: '#fff', marginBottom: 20 },
-  block: { padding: BLOCK_PADDING, borderBottomWidth: 10, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
+  block: { padding: BLOCK_PADDING, borderBottomWidth: BLOCK_RULE, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
+  // The offers' block in three parts: its title, the rows, and its end with the rule.
+  salesHead: { paddingTop: BLOCK_PADDING, paddingHorizontal: BLOCK_PADDING, backgroundColor: '#fff' },
+  saleCell: { paddingHorizontal: BLOCK_PADDING, backgroundColor: '#fff' },
+  salesEnd: { height: BLOCK_PADDING + BLOCK_RULE, borderBottomWidth: BLOCK_RULE, borderBottomColor: '#f0f0f0', backgroundColor: '#fff' },
   lastBlock: { marginBottom: 50 },
   name: { fontSize: 26, color: '#000' },
   address: { fontSize: 15, color: '#616161', marginTop: 8 },

@@ -118,3 +118,43 @@ test('"搜索" asks for page 0 again with the typed text', async () => {
   expect(requested()[1]).toBe('GET /appapi/stores/page?page=0&page_size=10&query=%E6%97%97%E8%88%B0%20%E5%BA%97');
   expect(screen.queryByText('旗舰店', hidden)).toBeNull();
 });
+
+test('a store with 5,000 offers, technicians and photos mounts only what is near the screen of each', async () => {
+  const many = Array.from({ length: 5000 }, (_, i) => i);
+  const store = {
+    ...flagship,
+    pics: many.map((i) => `https://cdn.example/p${i}.png`).join(','),
+    flashSales: many.map((i) => ({ name: `优惠${i}`, currentPrice: i, originalPrice: i + 1, pics: null })),
+    engineers: many.map((i) => ({ name: `技师${i}`, avatarUrl: null, level: null, phone: null })),
+  };
+  server.on('/appapi/v2/stores/7', (_req, res) => send(res, 200, store));
+  serveStores({ data: [] });
+  await openDirectory();
+  act(() => void router.open('/storeDetails?id=7'));
+  await settle();
+  advance(1000);
+  const count = (pattern: RegExp) => screen.queryAllByText(pattern, hidden).length;
+  expect(count(/^优惠0$/)).toBe(1);
+  expect(count(/^技师0$/)).toBe(1);
+  expect(count(/^优惠\d+$/)).toBeLessThan(60);
+  expect(count(/^技师\d+$/)).toBeLessThan(60);
+
+  // Scrolled to the end, the last offer is there and those between are not.
+  const page = screen.getByTestId('store-details', hidden);
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(page, 'contentSizeChange', 390, 5000 * 88 + 1200);
+  fireEvent.scroll(page, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 * 88 },
+      contentSize: { width: 390, height: 5000 * 88 + 1200 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+  for (let i = 0; i < 5; i++) {
+    advance(100);
+    await settle();
+  }
+  expect(count(/^优惠4999$/)).toBe(1);
+  expect(count(/^优惠2500$/)).toBe(0);
+  expect(count(/^优惠\d+$/)).toBeLessThan(120);
+});
