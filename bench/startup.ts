@@ -14,9 +14,13 @@ import { median, runWhenMain } from './support';
 const BASELINE_ROOT = path.join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = path.join(ROOT, 'dist-baseline');
 
-const RUNS = 9;
-const FIRST_RENDER_LIMIT = 1.15;
-const ENTRY_JS_LIMIT = 1.2;
+// The goals: entry JavaScript and the median first render at most 1.1x the blank app's,
+// over at least 15 alternating loads each; 25 by default, as the median holds steadier while
+// other work shares the machine.
+const MIN_RUNS = 15;
+const RUNS = 25;
+const FIRST_RENDER_LIMIT = 1.1;
+const ENTRY_JS_LIMIT = 1.1;
 
 /** What marks a screen as shown: an element, or a text node with exactly this text, laid out. */
 type Marker = { selector: string } | { text: string };
@@ -129,6 +133,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 export async function run(runs = RUNS): Promise<StartupResult> {
+  if (runs < MIN_RUNS) throw new Error(`the first-render goal takes at least ${MIN_RUNS} loads of each, not ${runs}`);
   ensureWebExport();
   exportWeb(BASELINE_ROOT, BASELINE_DIST);
 

@@ -38,6 +38,34 @@ describe('cold start', () => {
     for (const name of TILES) await page.getByRole('button', { name }).waitFor();
     await screenshot(page, 'store-home');
   });
+
+  test('a signed-in user starts signed out; signing in again asks "/users/current", then "/banners", and shows them', async () => {
+    const page = await openLogin({ tile: TILES[0] });
+    await submitLogin(page, STORE_MANAGER);
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    const banner = page.locator('img[src$="/media/banner1.png"]').first();
+    await banner.waitFor();
+    // Cold start: the token of the earlier run is gone, so nothing is asked and no banner shows.
+    suite.server.state.requests.length = 0;
+    await page.reload();
+    await page.getByRole('button', { name: TILES[4] }).click();
+    await page.getByText('登录后继续操作').waitFor();
+    assert.deepEqual(apiRequests(), []);
+    assert.equal(await page.locator('img[src*="/media/banner"]').count(), 0);
+    await submitLogin(page, STORE_MANAGER);
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.y < 200 && box.width > 300, JSON.stringify(box));
+    assert.deepEqual(
+      apiRequests().map((r) => r.path),
+      ['/appapi/loginByPhone', '/appapi/users/current', '/appapi/banners'],
+    );
+    const [, current, banners] = apiRequests();
+    assert.equal(current.headers.authorization, `Bearer ${STORE_MANAGER.token}`);
+    assert.equal(banners.query.storeId, String(STORE_MANAGER.storeId));
+    await screenshot(page, 'store-home-banners');
+  });
 });
 
 describe('agreement dialog', () => {

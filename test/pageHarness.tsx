@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { ApiClient, setApiOptions } from '../lib/net/apiClient';
+import { ApiClient, setApiOptions } from '../lib/net/httpClient';
 import { startTestServer, TestServer } from './testServer';
 import { AppNavigator } from '../lib/ui/appNavigator';
 import { binding, LifecycleController } from '../lib/core/lifecycle';

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocationApiKeys } from '../platform/amapLocation';
 import { registerApp } from '../platform/wechat';
 import { runAction } from '../core/actions';
@@ -47,7 +48,8 @@ export function AppRoot() {
   useState(initRouter);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* The window's metrics from the start: without them nothing renders until the insets are measured. */}
+      <SafeAreaProvider initialMetrics={SafeAreaProviderCompat.initialMetrics}>
         <AppNavigator routes={appRoutes} initialRoute={INITIAL_ROUTE} />
         <LoadingOverlayView />
       </SafeAreaProvider>

@@ -13,7 +13,7 @@ describe.each(['android', 'ios'])('start-up on %s', (os) => {
 
     const { startUp } = require('./startUp') as typeof import('./startUp');
     const { SessionStore } = require('../core/sessionStore') as typeof import('../core/sessionStore');
-    const { authHeaders } = require('../net/apiClient') as typeof import('../net/apiClient');
+    const { authHeaders } = require('../net/httpClient') as typeof import('../net/httpClient');
     await startUp();
 
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('token');

@@ -1,6 +1,7 @@
 import { inspect } from 'util';
 
-import { ApiClient, apiGet, apiPost, setApiOptions } from '../net/apiClient';
+import { apiGet, apiPost } from '../net/apiClient';
+import { ApiClient, setApiOptions } from '../net/httpClient';
 import type { RequestLogger } from '../net/requestLogger';
 import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { runAction } from './actions';

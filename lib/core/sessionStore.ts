@@ -1,4 +1,25 @@
-import { platformPreferences, PreferencesBackend, PreferenceValue } from '../platform/preferences';
+import type { PreferencesBackend, PreferenceValue } from '../platform/preferences';
+
+let platform: Promise<PreferencesBackend> | null = null;
+
+function platformStore(): Promise<PreferencesBackend> {
+  platform ??= import('../platform/preferences').then(
+    (m) => m.platformPreferences,
+    (error: unknown) => {
+      platform = null; // a later access loads it again
+      throw error;
+    },
+  );
+  return platform;
+}
+
+/** The platform's store, whose code loads with the first access instead of with the app. */
+const platformPreferences: PreferencesBackend = {
+  readAll: (keys) => platformStore().then((p) => p.readAll(keys)),
+  setString: (key, value) => platformStore().then((p) => p.setString(key, value)),
+  setBool: (key, value) => platformStore().then((p) => p.setBool(key, value)),
+  remove: (key) => platformStore().then((p) => p.remove(key)),
+};
 
 const TOKEN = 'token';
 const FIRST = 'first';

@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { SessionStore } from '../core/sessionStore';
-import { ApiClient, apiDelete, authHeaders, apiGet, apiPost, apiPut, configureHttpClient, pathSegment } from './apiClient';
+import { apiDelete, apiGet, apiPost, apiPut, pathSegment } from './apiClient';
+import { ApiClient, authHeaders, configureHttpClient } from './httpClient';
 import { ApiError, ApiRequestError, ApiStatusError } from './apiError';
 import type { CacheInterceptor, Interceptor } from './interceptors';
 import type { RequestLogger } from './requestLogger';

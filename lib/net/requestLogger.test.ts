@@ -1,7 +1,8 @@
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { UserCredentials } from '../models';
 import { SessionStore } from '../core/sessionStore';
-import { ApiClient, apiGet, apiPost, configureHttpClient } from './apiClient';
+import { apiGet, apiPost } from './apiClient';
+import { ApiClient, configureHttpClient } from './httpClient';
 import { RequestLogger } from './requestLogger';
 import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { defaultApiOptions } from './transport';

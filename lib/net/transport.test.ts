@@ -3,7 +3,8 @@ import http from 'http';
 import net, { type AddressInfo } from 'net';
 
 import { LoadingOverlay } from '../core/loadingOverlay';
-import { API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS, ApiClient, apiGet, apiPost, setApiOptions } from './apiClient';
+import { apiGet, apiPost } from './apiClient';
+import { API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS, ApiClient, setApiOptions } from './httpClient';
 import type { RequestLogger } from './requestLogger';
 import { HttpFailure } from './transport';
 

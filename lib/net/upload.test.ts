@@ -5,7 +5,7 @@ import { join } from 'path';
 import { pathToFileURL } from 'url';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { SessionStore } from '../core/sessionStore';
-import { ApiClient, setApiOptions } from './apiClient';
+import { ApiClient, setApiOptions } from './httpClient';
 import { send, startTestServer, TestServer } from '../../test/testServer';
 import { IMAGE_TOO_LARGE, MAX_IMAGE_BYTES, pickAndUploadImage } from './upload';
 

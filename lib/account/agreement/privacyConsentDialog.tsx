@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openPrivacyPolicy } from '../../core/pageHelpers';
+import { afterFirstFrame } from '../../core/frames';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
@@ -71,14 +72,6 @@ function PrivacyConsentDialog() {
       </View>
     </DialogFrame>
   );
-}
-
-/** Resolves once the frame being built has been shown. */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 }
 
 /** Shows the agreement dialog once the preferences have loaded, unless it was accepted. */

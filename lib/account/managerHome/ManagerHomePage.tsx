@@ -33,11 +33,16 @@ export function ManagerHomePage() {
   return (
     <View style={styles.page}>
       <AppBar title="店铺" />
-      <Carousel
-        style={styles.carousel}
-        count={banners.length}
-        renderItem={(i) => <NetworkImage uri={banners[i]?.pics ?? ''} style={styles.fill} />}
-      />
+      {banners.length > 0 ? (
+        <Carousel
+          style={styles.carousel}
+          count={banners.length}
+          renderItem={(i) => <NetworkImage uri={banners[i]?.pics ?? ''} style={styles.fill} />}
+        />
+      ) : (
+        // No banner: the area stays empty.
+        <View style={styles.carousel} />
+      )}
       <TileGrid tiles={tiles} />
     </View>
   );

@@ -1,10 +1,10 @@
 import { runAction } from '../../core/actions';
+import { afterFirstFrame } from '../../core/frames';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
 import { Banner, bannerFromJsonElement } from '../../models/catalogue';
 import { apiGet } from '../../net/apiClient';
-import { showPrivacyConsentDialog } from '../agreement/privacyConsentDialog';
 
 export class ManagerHomeState {
   readonly banners = new ObservableList<Banner>();
@@ -17,7 +17,8 @@ export class ManagerHomeController extends LifecycleController {
 
   override onInit(): void {
     runAction(this.fetchHomeBanners());
-    runAction(showPrivacyConsentDialog());
+    // The agreement dialog shows after the first frame; its code loads then.
+    runAction(afterFirstFrame().then(() => import('../agreement/privacyConsentDialog')).then((m) => m.showPrivacyConsentDialog()));
     super.onInit();
   }
 

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
 import type { CacheStore } from './cacheStore';
-import { openPhoneCache } from './phoneCache';
 
 let cache: Promise<CacheStore | null> | null = null;
 
 function phoneCache(): Promise<CacheStore | null> {
   if (!cache) {
+    // The cache (SQLite, file system) loads with the first network image, not with the app.
     // Without its index the cache steps aside and the image view loads the address itself.
-    cache = openPhoneCache().catch((error: unknown) => {
+    cache = import('./phoneCache').then((m) => m.openPhoneCache()).catch((error: unknown) => {
       if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('image cache unavailable:', error);
       return null;
     });
