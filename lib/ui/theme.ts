@@ -67,7 +67,7 @@ export const uses = {
 export const spacing = {
   xs: 4,
   sm: 8,
-  /** The Parts' usual inset of rows and blocks. */
+  /** The usual inset of rows and blocks. */
   md: 10,
   lg: 12,
   xl: 16,
