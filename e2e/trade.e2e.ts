@@ -161,7 +161,8 @@ describe('store order centre', () => {
     await toast(page, '成功');
     const check = await waitForRequests('PUT', '/v2/omsOrders/check/1003', 1);
     assert.equal(check.length, 1);
-    const reloaded = apiRequests('GET', '/omsOrders/page');
+    // The reload asks for the current user first: wait for its page request.
+    const reloaded = await waitForRequests('GET', '/omsOrders/page', 4);
     assert.equal(reloaded.length, 4);
     assert.equal(reloaded[3].query.page, '0');
     await page.getByText('订单号：1021').waitFor({ state: 'detached' });
