@@ -178,10 +178,11 @@ describe('store order centre', () => {
     // Leaving payment without paying reloads the list.
     await page.getByRole('button', { name: '去付款' }).first().click();
     await page.getByText('支付订单', { exact: true }).waitFor();
+    const before = apiRequests('GET', '/omsOrders/page').length;
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('订单号：1001').waitFor();
-    const after = await waitForRequests('GET', '/omsOrders/page', 5);
-    assert.equal(after.at(-1)?.query.page, '0');
+    const after = await waitForRequests('GET', '/omsOrders/page', before + 1);
+    assert.ok(after.slice(before).some((r) => r.query.page === '0'), 'a reload of page 0 after the payment page closed');
   });
 
   test('a failed first page leaves an empty list; the next scroll there asks for page 0 again', async () => {
