@@ -1,17 +1,8 @@
 import type { PreferencesBackend, PreferenceValue } from '../platform/preferences';
+import { loadOnce } from './loadOnce';
 
-let platform: Promise<PreferencesBackend> | null = null;
-
-function platformStore(): Promise<PreferencesBackend> {
-  platform ??= import('../platform/preferences').then(
-    (m) => m.platformPreferences,
-    (error: unknown) => {
-      platform = null; // a later access loads it again
-      throw error;
-    },
-  );
-  return platform;
-}
+// A failed load is tried again by the next access.
+const platformStore = loadOnce(() => import('../platform/preferences').then((m) => m.platformPreferences));
 
 /** The platform's store, whose code loads with the first access instead of with the app. */
 const platformPreferences: PreferencesBackend = {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../core/loadOnce';
 import type { QueryMap } from './transport';
 
 // The request functions every controller calls. The HTTP stack behind them (transport,
@@ -5,27 +6,18 @@ import type { QueryMap } from './transport';
 // so the first screen does not carry it.
 type HttpClient = typeof import('./httpClient');
 
-let pending: Promise<HttpClient> | null = null;
 let loaded: HttpClient | null = null;
 let withApiOptions = false;
 
-/** Loads the HTTP client (once); every request waits for it. */
-export function loadHttpClient(): Promise<HttpClient> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('./httpClient').then(
-    (client) => {
-      // Base options first: the requests waiting for this load run after it.
-      if (withApiOptions) client.configureHttpClient();
-      loaded = client;
-      return client;
-    },
-    (error: unknown) => {
-      pending = null; // the next request loads it again
-      throw error;
-    },
-  );
-  return pending;
-}
+/** Loads the HTTP client (once; after a failure, the next request loads it again); every request waits for it. */
+export const loadHttpClient = loadOnce(() =>
+  import('./httpClient').then((client) => {
+    // Base options first: the requests waiting for this load run after it.
+    if (withApiOptions) client.configureHttpClient();
+    loaded = client;
+    return client;
+  }),
+);
 
 /** Gives the HTTP client the API's base options: now if it is loaded, else as it loads. */
 export function configureHttpClient(): void {

@@ -6,7 +6,6 @@ import { colors, fontSizes, formInset, rule, spacing } from './theme';
 
 /** The width of every form row's label. */
 export const LABEL_WIDTH = 100;
-export const FORM_INSET = formInset;
 
 /** A form row: a label of fixed width, the content in the rest, a thin line under it; grey when read-only. */
 export function FormRow({ label, children, readOnly = false }: { label: string; children: ReactNode; readOnly?: boolean }) {
@@ -119,9 +118,9 @@ export function ReadOnlyRow({ label, value }: { label: string; value: string }) 
 
 export const formStyles = StyleSheet.create({
   /** A block title inside a form ("安装图片"). */
-  blockTitle: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: FORM_INSET, paddingTop: spacing.lg },
+  blockTitle: { fontSize: fontSizes.field, color: colors.text, paddingHorizontal: formInset, paddingTop: spacing.lg },
   /** The blue note under a block title. */
-  note: { fontSize: fontSizes.caption, color: colors.primary, paddingHorizontal: FORM_INSET, paddingTop: spacing.xs },
+  note: { fontSize: fontSizes.caption, color: colors.primary, paddingHorizontal: formInset, paddingTop: spacing.xs },
   /** A row of buttons spread evenly. */
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: colors.white },
   button: { width: 150, height: 40, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: FORM_INSET,
+    paddingHorizontal: formInset,
     backgroundColor: colors.white,
     borderBottomWidth: rule,
     borderBottomColor: colors.line,

@@ -31,6 +31,3 @@ export const signInStyles = StyleSheet.create({
   secondary: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   secondaryText: { color: colors.primary, fontSize: 15 },
 });
-
-/** The grey of input hints. */
-export const HINT_COLOR = colors.hint;

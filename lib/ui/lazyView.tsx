@@ -1,4 +1,5 @@
 import React, { ComponentType, ReactNode, useEffect, useState } from 'react';
+import { loadOnce } from '../core/loadOnce';
 
 /**
  * A view whose module (and its libraries) loads when it is first shown, so that no page
@@ -7,18 +8,7 @@ import React, { ComponentType, ReactNode, useEffect, useState } from 'react';
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: (props: P) => ReactNode) {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(() => load().then((view) => (loaded = view)));
   function LazyView(props: P) {
     const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {

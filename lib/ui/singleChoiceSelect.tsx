@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
 import { router, SHEET_ROUTE } from '../core/router';
+import { RadioMark } from './RadioMark';
 import { colors } from './theme';
 
 export interface Choice<T> {
@@ -52,7 +53,7 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
               style={styles.row}
               onPress={() => router.backFrom(rid, c)}
             >
-              <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>
+              <RadioMark on={on} style={styles.radio} />
               <Text style={styles.rowText}>{c.title}</Text>
             </Pressable>
           );
@@ -98,17 +99,6 @@ const styles = StyleSheet.create({
   // Shrinks to the sheet's height so that every row can be scrolled to.
   list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 16,
-  },
-  radioOn: { borderColor: colors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radio: { marginRight: 16 },
   rowText: { fontSize: 15, color: colors.text },
 });

@@ -7,7 +7,8 @@ import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { FormFrame } from '../../ui/FormFrame';
-import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
+import { signInStyles as s } from '../../ui/FormStyles';
+import { colors } from '../../ui/theme';
 import { LoginController } from './loginController';
 export { LoginBinding } from './loginController';
 
@@ -33,7 +34,7 @@ export function LoginPage() {
           <TextInput
             style={s.field}
             placeholder="输入手机号"
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={colors.hint}
             keyboardType="phone-pad"
             onChangeText={onPhoneChanged}
             accessibilityLabel="输入手机号"
@@ -41,7 +42,7 @@ export function LoginPage() {
           <TextInput
             style={s.field}
             placeholder="输入密码"
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={colors.hint}
             secureTextEntry
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"

@@ -6,7 +6,7 @@ import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { FormFrame } from '../../ui/FormFrame';
-import { HINT_COLOR, signInStyles as s } from '../../ui/FormStyles';
+import { signInStyles as s } from '../../ui/FormStyles';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
 import { colors } from '../../ui/theme';
 export { RegisterBinding } from './registerController';
@@ -44,7 +44,7 @@ export function RegisterPage() {
           <TextInput
             style={s.field}
             placeholder="输入手机号"
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={colors.hint}
             keyboardType="phone-pad"
             onChangeText={onPhoneChanged}
             accessibilityLabel="输入手机号"
@@ -53,7 +53,7 @@ export function RegisterPage() {
             <TextInput
               style={s.fieldInRow}
               placeholder="验证码"
-              placeholderTextColor={HINT_COLOR}
+              placeholderTextColor={colors.hint}
               onChangeText={onSmsCodeChanged}
               accessibilityLabel="验证码"
             />
@@ -64,7 +64,7 @@ export function RegisterPage() {
           <TextInput
             style={s.field}
             placeholder="输入密码"
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={colors.hint}
             secureTextEntry
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"

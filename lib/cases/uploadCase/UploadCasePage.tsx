@@ -8,7 +8,6 @@ import { CaseShow } from '../../models';
 import { AppBar } from '../../ui/AppBar';
 import { FormFrame } from '../../ui/FormFrame';
 import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
-import { HINT_COLOR } from '../../ui/FormStyles';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
 import { colors, formInset } from '../../ui/theme';
@@ -40,7 +39,7 @@ function DetailField({ state }: { state: UploadCaseState }) {
         setShown({ version, text: typed });
       }}
       placeholder="输入详情文字"
-      placeholderTextColor={HINT_COLOR}
+      placeholderTextColor={colors.hint}
       accessibilityLabel="详情文字"
       multiline
       scrollEnabled

@@ -5,11 +5,12 @@ import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { FORM_INSET, formStyles, LABEL_WIDTH } from '../../ui/FormRow';
+import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
 import { doubleText } from '../../ui/numberText';
+import { RadioMark } from '../../ui/RadioMark';
 import { openConfirmDialog } from '../confirmDialog';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
-import { colors, rule } from '../../ui/theme';
+import { colors, formInset, rule } from '../../ui/theme';
 export { PayOrderBinding } from './payOrderController';
 
 function PayTypeRow({ controller, value, label }: { controller: PayOrderController; value: number; label: string }) {
@@ -23,7 +24,7 @@ function PayTypeRow({ controller, value, label }: { controller: PayOrderControll
       style={styles.row}
       onPress={() => controller.state.payType.set(value)}
     >
-      <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>
+      <RadioMark on={on} style={styles.radio} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
@@ -68,20 +69,9 @@ export function PayOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: FORM_INSET },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: formInset },
   total: { borderBottomWidth: rule, borderBottomColor: colors.line },
   totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
   rowText: { fontSize: 15, color: colors.text },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  radioOn: { borderColor: colors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radio: { marginRight: 12 },
 });
