@@ -16,10 +16,24 @@ export interface Account {
   password: string;
 }
 
-/** Fills the login page and taps "登录"; `tick: false` leaves the agreement unticked. */
+/**
+ * Types `text` into `field` as a person does: taps it, checks that it took the focus,
+ * selects what it holds and types the keys (the new text replaces the old).
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  const focused = await field.evaluate((el) => el === document.activeElement);
+  assert.ok(focused, `a tap on the field did not keep the focus: ${String(field)}`);
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  if (text === '') await keyboard.press('Backspace');
+  else await keyboard.type(text);
+}
+
+/** Types into the login page's fields and taps "登录"; `tick: false` leaves the agreement unticked. */
 export async function submitLogin(page: Page, account: Account, tick = true): Promise<void> {
-  await page.getByPlaceholder('输入手机号').fill(account.phone);
-  await page.getByPlaceholder('输入密码').fill(account.password);
+  await typeInto(page.getByPlaceholder('输入手机号'), account.phone);
+  await typeInto(page.getByPlaceholder('输入密码'), account.password);
   if (tick) await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }

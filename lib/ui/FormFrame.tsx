@@ -31,6 +31,21 @@ function scrollFocusedIntoView(scroll: ScrollView | null): void {
 }
 
 /**
+ * The column's body. On phones a tap that no field or button takes closes the keyboard;
+ * a tap on a field makes the field the responder and never reaches this. On web the
+ * browser blurs a field itself when the tap lands outside it, and the click that focuses
+ * a field bubbles up to here: dismissing there would blur the field just focused.
+ */
+function TapOutside({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
  * The frame of every form: one scrolling column that gives way to the keyboard. The
  * focused field is scrolled above the keyboard, a tap outside an input closes it, and
  * `footer` (the submit buttons) ends the column at rest and sits right above the
@@ -73,14 +88,10 @@ export function FormFrame({
         keyboardDismissMode="on-drag"
         automaticallyAdjustKeyboardInsets={false}
       >
-        <Pressable
-          accessible={false}
-          onPress={() => Keyboard.dismiss()}
-          style={[styles.content, { paddingBottom: keyboardShown ? 0 : inset }]}
-        >
+        <TapOutside style={[styles.content, { paddingBottom: keyboardShown ? 0 : inset }]}>
           {children}
           {docked ? null : footer}
-        </Pressable>
+        </TapOutside>
       </ScrollView>
       {docked ? <View style={styles.dock}>{footer}</View> : null}
     </KeyboardAvoidingView>
