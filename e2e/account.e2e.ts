@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER, SMS_CODE, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, submitLogin } from './roads';
+import { appRoads, submitLogin, typeInto } from './roads';
 
 const suite = e2eSuite();
 const { openLogin, apiRequests } = appRoads(suite);
@@ -35,14 +35,14 @@ describe('registration', () => {
     await page.getByRole('button', { name: '发送验证码' }).waitFor();
 
     const phone = '13900001234';
-    await page.getByPlaceholder('输入手机号').last().fill(phone);
+    await typeInto(page.getByPlaceholder('输入手机号').last(), phone);
     await page.getByRole('button', { name: '发送验证码' }).click();
     await page.getByRole('button', { name: '59' }).waitFor();
     await page.getByRole('button', { name: '58' }).waitFor({ timeout: 3000 });
     await screenshot(page, 'register');
 
-    await page.getByPlaceholder('验证码').fill(SMS_CODE);
-    await page.getByPlaceholder('输入密码').last().fill('secret1');
+    await typeInto(page.getByPlaceholder('验证码'), SMS_CODE);
+    await typeInto(page.getByPlaceholder('输入密码').last(), 'secret1');
     await page.getByRole('checkbox', { name: '同意协议' }).last().click();
     await page.getByRole('button', { name: '注册', exact: true }).last().click();
     for (const name of ['首页', '电子质保', '我的']) await page.getByRole('tab', { name }).waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER, SHOWCASE_CASE_COUNT, STORE_MANAGER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, choosePicture, openRoute } from './roads';
+import { appRoads, choosePicture, openRoute, typeInto } from './roads';
 
 const suite = e2eSuite();
 const { signIn, apiRequests, sentTwiceAlike } = appRoads(suite);
@@ -81,7 +81,7 @@ describe('case list', () => {
 
     const listRequests = () => apiRequests(undefined, '/caseShows/page');
     assert.deepEqual(listRequests().map((r) => r.query), [{ page: '0', page_size: '10', query: '' }]);
-    await page.getByPlaceholder('输入搜索内容').fill('隐形车衣');
+    await typeInto(page.getByPlaceholder('输入搜索内容'), '隐形车衣');
     await page.waitForTimeout(300);
     assert.equal(listRequests().length, 1);
     await page.getByRole('button', { name: '搜索' }).click();
@@ -211,8 +211,8 @@ describe('case upload', () => {
       ['GET /appapi/users/current', 'GET /appapi/v2/stores/1'],
     );
 
-    await page.getByPlaceholder('输入案例标题').fill('奥迪A6L 全车改色');
-    await page.getByPlaceholder('输入详情文字').fill('哑光灰改色膜，\n施工两天。');
+    await typeInto(page.getByPlaceholder('输入案例标题'), '奥迪A6L 全车改色');
+    await typeInto(page.getByPlaceholder('输入详情文字'), '哑光灰改色膜，\n施工两天。');
     for (const file of ['case3.png', 'case5.png']) {
       await choosePicture(page, page.getByRole('button', { name: '添加图片' }), file);
       await page.waitForFunction((n) => document.querySelectorAll('img').length >= n, 2);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, ROOT } from './harness';
-import { appRoads, openRoute, submitLogin } from './roads';
+import { appRoads, openRoute, submitLogin, typeInto } from './roads';
 
 const SHOTS = path.join(ROOT, 'screenshots');
 
@@ -115,7 +115,7 @@ describe('every screen at 390 x 844', () => {
     await back(page);
 
     await page.getByRole('button', { name: '质保查询' }).click();
-    await page.getByLabel('输入搜索内容').fill(CUSTOMER.phone);
+    await typeInto(page.getByLabel('输入搜索内容'), CUSTOMER.phone);
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByLabel('质保id：501').waitFor();
     await shot('warranty-search');
@@ -237,7 +237,7 @@ describe('every screen at 390 x 844', () => {
     await page.getByRole('tab', { name: '电子质保' }).click();
     await page.getByText('免责声明').waitFor();
     await shot('main-warranty');
-    await page.getByLabel('输入手机号或车牌号查询').fill(CUSTOMER.phone);
+    await typeInto(page.getByLabel('输入手机号或车牌号查询'), CUSTOMER.phone);
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByText('查询结果如下:').waitFor();
     await shot('warranty-result');

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { AMAP_PREFIX } from './fakeServer';
 import { CUSTOMER, STORE_MANAGER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, choosePicture, openRoute, platformCalls, toast } from './roads';
+import { appRoads, choosePicture, openRoute, platformCalls, toast, typeInto } from './roads';
 
 const suite = e2eSuite();
 const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
@@ -105,9 +105,9 @@ describe('store profile editor', () => {
     const page = await openEditor();
     await screenshot(page, 'my-store-empty');
 
-    await page.getByPlaceholder('输入店铺名称').fill('Pellora 徐汇店');
-    await page.getByPlaceholder('输入店铺电话1').fill('021-6400 0001');
-    await page.getByPlaceholder('输入店铺电话2').pressSequentially('13900000001234');
+    await typeInto(page.getByPlaceholder('输入店铺名称'), 'Pellora 徐汇店');
+    await typeInto(page.getByPlaceholder('输入店铺电话1'), '021-6400 0001');
+    await typeInto(page.getByPlaceholder('输入店铺电话2'), '13900000001234');
     assert.equal(await page.getByPlaceholder('输入店铺电话1').inputValue(), '02164000001');
     assert.equal(await page.getByPlaceholder('输入店铺电话2').inputValue(), '1390000000123');
 
@@ -156,19 +156,19 @@ describe('store profile editor', () => {
     await addPicture(page, add.nth(0));
     await page.getByRole('button', { name: '添加更多优惠' }).click();
     await page.getByRole('button', { name: '添加更多优惠' }).click();
-    await page.getByPlaceholder('输入优惠名称').nth(0).fill('要删除的优惠');
-    await page.getByPlaceholder('输入优惠名称').nth(1).fill('前挡隔热膜特惠');
-    await page.getByPlaceholder('输入现价').nth(1).fill('899');
-    await page.getByPlaceholder('输入原价').nth(1).fill('1299.5');
+    await typeInto(page.getByPlaceholder('输入优惠名称').nth(0), '要删除的优惠');
+    await typeInto(page.getByPlaceholder('输入优惠名称').nth(1), '前挡隔热膜特惠');
+    await typeInto(page.getByPlaceholder('输入现价').nth(1), '899');
+    await typeInto(page.getByPlaceholder('输入原价').nth(1), '1299.5');
     await page.getByRole('button', { name: '删除' }).first().click();
     assert.equal(await page.getByPlaceholder('输入优惠名称').count(), 1);
     assert.equal(await page.getByPlaceholder('输入优惠名称').inputValue(), '前挡隔热膜特惠');
     await addPicture(page, add.nth(1));
     await page.getByRole('button', { name: '添加更多技师' }).click();
     await page.getByRole('button', { name: '添加更多技师' }).click();
-    await page.getByPlaceholder('输入技师姓名').nth(0).fill('张师傅');
-    await page.getByPlaceholder('输入职位').nth(0).fill('高级技师');
-    await page.getByPlaceholder('输入技师姓名').nth(1).fill('临时工');
+    await typeInto(page.getByPlaceholder('输入技师姓名').nth(0), '张师傅');
+    await typeInto(page.getByPlaceholder('输入职位').nth(0), '高级技师');
+    await typeInto(page.getByPlaceholder('输入技师姓名').nth(1), '临时工');
     await page.getByRole('button', { name: '删除' }).nth(2).click();
     assert.equal(await page.getByPlaceholder('输入技师姓名').count(), 1);
     await addPicture(page, add.nth(2)); // the technician's photo cell
@@ -222,11 +222,11 @@ describe('store profile editor', () => {
 
   test('a failed publish keeps what was entered and its pictures; the second tap sends the same store', async () => {
     const page = await openEditor();
-    await page.getByPlaceholder('输入店铺名称').fill('Pellora 徐汇店');
-    await page.getByPlaceholder('输入店铺电话1').fill('02164000001');
+    await typeInto(page.getByPlaceholder('输入店铺名称'), 'Pellora 徐汇店');
+    await typeInto(page.getByPlaceholder('输入店铺电话1'), '02164000001');
     await addPicture(page, page.getByRole('button', { name: '添加图片' }).nth(0));
     await page.getByRole('button', { name: '添加更多优惠' }).click();
-    await page.getByPlaceholder('输入现价').fill('99');
+    await typeInto(page.getByPlaceholder('输入现价'), '99');
 
     suite.server.fail({ method: 'POST', path: '/v2/stores', status: 500, once: true });
     await page.getByRole('button', { name: '发布' }).click();

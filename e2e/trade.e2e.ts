@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, platformCalls, toast, type Account } from './roads';
+import { appRoads, platformCalls, toast, typeInto, type Account } from './roads';
 
 const suite = e2eSuite();
 const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
@@ -73,10 +73,10 @@ describe('buying', () => {
     await page.getByText('直接购买').click();
 
     // The order form: a failed post keeps the dialog and the typed values.
-    await page.getByPlaceholder('输入姓名').fill('王店长');
-    await page.getByPlaceholder('输入地址').fill('上海市徐汇区漕溪北路 88 号');
-    await page.getByPlaceholder('输入电话').fill('13800000001');
-    await page.getByPlaceholder('输入备注').fill('周末送货');
+    await typeInto(page.getByPlaceholder('输入姓名'), '王店长');
+    await typeInto(page.getByPlaceholder('输入地址'), '上海市徐汇区漕溪北路 88 号');
+    await typeInto(page.getByPlaceholder('输入电话'), '13800000001');
+    await typeInto(page.getByPlaceholder('输入备注'), '周末送货');
     await page.getByRole('button', { name: '增加数量' }).click();
     await page.getByLabel('数量', { exact: true }).filter({ hasText: '2' }).waitFor();
     await screenshot(page, 'trade-submit-order');
@@ -208,7 +208,7 @@ describe('supplier order centre', () => {
     await page.getByRole('button', { name: '订单中心' }).click();
     await page.getByText('订单号：1001').waitFor();
     await screenshot(page, 'trade-order-center');
-    await page.getByPlaceholder('输入搜索内容').fill('亮洁');
+    await typeInto(page.getByPlaceholder('输入搜索内容'), '亮洁');
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByText('订单号：1001').waitFor({ state: 'detached' });
     await page.getByText('订单号：1008').waitFor();
@@ -226,8 +226,8 @@ describe('supplier order centre', () => {
     await screenshot(page, 'trade-courier-sheet');
     await page.getByRole('radio', { name: '顺丰速运' }).click();
     await page.getByRole('button', { name: /物流公司/ }).filter({ hasText: '顺丰速运' }).waitFor();
-    await page.getByPlaceholder('输入标识码').fill('LJ1008A');
-    await page.getByPlaceholder('输入物流单号').fill('SF2025000001');
+    await typeInto(page.getByPlaceholder('输入标识码'), 'LJ1008A');
+    await typeInto(page.getByPlaceholder('输入物流单号'), 'SF2025000001');
 
     suite.server.fail({ method: 'PUT', path: '/omsOrders/bySupplier', status: 500, once: true });
     await page.getByRole('button', { name: '提交' }).click();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER, STORE_MANAGER, SUPPLIER } from './fixtures';
 import { e2eSuite, screenshot } from './harness';
-import { appRoads, choosePicture, submitLogin, toast } from './roads';
+import { appRoads, choosePicture, submitLogin, toast, typeInto } from './roads';
 
 const suite = e2eSuite();
 const { signIn, apiRequests, waitForRequests, sentTwiceAlike } = appRoads(suite);
@@ -26,7 +26,7 @@ describe('warranty upload and the customer\'s query', () => {
       ['手机号', '13900005555'], ['车牌号', '沪D77777'], ['车主姓名', '孙先生'], ['车辆品牌', '丰田'], ['车辆型号', '凯美瑞'],
       ['车架号', 'JTNB11HK5J3000777'], ['产品品牌', '清风膜'], ['产品型号', 'QF-70'], ['卷心码', 'JX20250777'],
     ];
-    for (const [label, text] of typed) await field(page, label).fill(text);
+    for (const [label, text] of typed) await typeInto(field(page, label), text);
     await addPicture(page, 'case1.png');
     await addPicture(page, 'case2.png');
     assert.equal((await waitForRequests('POST', '/files/upload', 2)).length, 2, 'two uploads');
@@ -74,7 +74,7 @@ describe('warranty upload and the customer\'s query', () => {
     await page.getByRole('tab', { name: '电子质保' }).click();
     await page.getByText('免责声明').waitFor();
     await screenshot(page, 'warranty-query-tab');
-    await page.getByLabel('输入手机号或车牌号查询').fill('沪D77777');
+    await typeInto(page.getByLabel('输入手机号或车牌号查询'), '沪D77777');
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByLabel('标示码：JTNB11HK5J3000777').waitFor();
     await page.getByLabel('安装店铺：清风膜').waitFor();
@@ -89,7 +89,7 @@ describe('after-sales', () => {
     const page = await signIn(STORE_MANAGER, { tile: '质保查询' });
     await page.getByRole('button', { name: '质保查询' }).click();
     const search = page.getByLabel('输入搜索内容');
-    await search.fill(CUSTOMER.phone);
+    await typeInto(search, CUSTOMER.phone);
     await page.getByRole('button', { name: '搜索' }).click();
     // Two warranties carry this phone: the first is shown.
     await page.getByLabel('质保id：501').waitFor();
@@ -97,12 +97,12 @@ describe('after-sales', () => {
     await screenshot(page, 'warranty-search');
 
     // Nothing found: the earlier result goes.
-    await search.fill('沪Z00000');
+    await typeInto(search, '沪Z00000');
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByText('查询结果如下:').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('button', { name: '转售后' }).count(), 0);
 
-    await search.fill('沪A12345');
+    await typeInto(search, '沪A12345');
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByRole('button', { name: '转售后' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'warranty-search-end');
@@ -110,10 +110,10 @@ describe('after-sales', () => {
     await page.getByText('请填写以下信息，提交售后单。').waitFor();
     assert.equal(await field(page, '联系人').inputValue(), '王先生');
     assert.equal(await field(page, '店铺名称').inputValue(), '清风膜');
-    await field(page, '订单号').fill('10a03');
+    await typeInto(field(page, '订单号'), '10a03');
     assert.equal(await field(page, '订单号').inputValue(), '1003');
-    await field(page, '问题数量').fill('2');
-    await field(page, '问题描述').fill('膜面起泡，边缘翘起');
+    await typeInto(field(page, '问题数量'), '2');
+    await typeInto(field(page, '问题描述'), '膜面起泡，边缘翘起');
     await addPicture(page, 'case1.png');
     assert.equal((await waitForRequests('POST', '/files/upload', 1)).length, 1, 'one upload');
     await screenshot(page, 'service');
@@ -157,7 +157,7 @@ describe('after-sales', () => {
     await screenshot(page, 'courier-sheet');
     await page.getByRole('radio', { name: '顺丰速运' }).click();
     await page.getByRole('button', { name: '物流公司 顺丰速运' }).waitFor();
-    await field(page, '物流单号').fill('SF1234567890');
+    await typeInto(field(page, '物流单号'), 'SF1234567890');
     await screenshot(page, 'return-shipment-dialog');
 
     suite.server.fail({ method: 'PUT', path: '/afterSalesInformations', status: 500, once: true });
@@ -206,7 +206,7 @@ describe('after-sales', () => {
     await page.getByRole('radio', { name: '驳回' }).waitFor();
     await screenshot(page, 'decision-sheet');
     await page.getByRole('radio', { name: '驳回' }).click();
-    await field(page, '驳回原因').fill('照片显示为人为划伤');
+    await typeInto(field(page, '驳回原因'), '照片显示为人为划伤');
     await screenshot(page, 'warranty-details-rejected');
 
     suite.server.fail({ method: 'PUT', path: '/afterSalesInformations', status: 500, once: true });

@@ -46,6 +46,13 @@ function TapOutside({ style, children }: { style: StyleProp<ViewStyle>; children
 }
 
 /**
+ * Phones close the keyboard when the column is dragged. On web every scroll event would
+ * blur the focused field, also the scroll the browser makes to bring a field just tapped
+ * (or its caret) into view.
+ */
+const DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
+
+/**
  * The frame of every form: one scrolling column that gives way to the keyboard. The
  * focused field is scrolled above the keyboard, a tap outside an input closes it, and
  * `footer` (the submit buttons) ends the column at rest and sits right above the
@@ -85,7 +92,7 @@ export function FormFrame({
         style={styles.fill}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_MODE}
         automaticallyAdjustKeyboardInsets={false}
       >
         <TapOutside style={[styles.content, { paddingBottom: keyboardShown ? 0 : inset }]}>
