@@ -11,10 +11,12 @@ const { signIn } = appRoads(suite);
 
 beforeEach(() => suite.server.reset());
 
-/** A finger's horizontal swipe from x0 to x1 at height y, as touch events through the browser's input. */
-async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+/**
+ * A finger's horizontal swipe from x0 to x1 at height y in `steps` moves 16 ms apart, as
+ * touch events through the browser's input.
+ */
+async function swipe(page: Page, x0: number, x1: number, y: number, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
@@ -83,10 +85,14 @@ describe('swipes on the main page', () => {
     await page.getByRole('tab', { name: '案例', exact: true, selected: true }).waitFor();
     await offScreen(warrantyField);
 
-    // Past the inner pager's last page a left swipe moves the main page on, as phones do.
+    // Past the inner pager's last page a left swipe moves the main page on, as phones do;
+    // also after a short slow drag that let the inner pager fall back where it was.
     await swipeLeft(page, 500);
     await onScreen(storeRow);
     await page.getByRole('tab', { name: '店铺', exact: true, selected: true }).waitFor();
+    await swipe(page, 200, 240, 500, 20);
+    await page.waitForTimeout(1500);
+    await onScreen(storeRow);
     await swipeLeft(page, 500);
     await onScreen(warrantyField);
     assert.equal(await highlighted(page), '首页');
@@ -159,9 +165,16 @@ describe("the browser's back and forward", () => {
     await homeTile.click();
     await centreTitle.waitFor();
 
-    // The app's own 返回 down to the first route: the next browser back leaves the app.
+    // A page above a page: back returns to the one below.
     await page.getByRole('button', { name: '隐私政策' }).click();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    const webPage = page.locator('iframe');
+    await webPage.waitFor();
+    await page.goBack();
+    await webPage.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '注销账号' }).waitFor();
+    inApp();
+
+    // The app's own 返回 down to the first route: the next browser back leaves the app.
     await page.getByRole('button', { name: '返回' }).click();
     await centreTitle.waitFor({ state: 'detached' });
     await page.goBack();

@@ -63,7 +63,8 @@ function CityText({ controller }: { controller: HomeTabController }) {
 export function HomeTab({ onTakesLeftSwipe }: { onTakesLeftSwipe?: (takes: boolean) => void }) {
   const controller = useController(HomeTabController);
   const [index, setIndex] = useState(0);
-  useEffect(() => onTakesLeftSwipe?.(index < innerRoutes.length - 1), [index, onTakesLeftSwipe]);
+  const last = innerRoutes.length - 1;
+  useEffect(() => onTakesLeftSwipe?.(index < last), [index, last, onTakesLeftSwipe]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.strip}>
@@ -78,6 +79,8 @@ export function HomeTab({ onTakesLeftSwipe }: { onTakesLeftSwipe?: (takes: boole
         pagerStyle={swipeArea}
         swipeEnabled
         onSwipeEnd={() => onTakesLeftSwipe?.(true)}
+        // Settled after a swipe or a tap, also back on the page it started from.
+        onTabSelect={(settled) => onTakesLeftSwipe?.(settled.index < last)}
         lazy
         lazyPreloadDistance={0}
       />
