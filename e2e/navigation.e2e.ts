@@ -104,6 +104,8 @@ describe('swipes on the main page', () => {
     await onScreen(logOut);
     await offScreen(warrantyField);
     assert.equal(await highlighted(page), '电子质保');
+    // Settled: the page is no longer hidden from accessibility.
+    await page.getByRole('button', { name: '退出登录' }).waitFor();
     await screenshot(page, 'swipe-warranty-to-my');
   });
 });
