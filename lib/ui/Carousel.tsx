@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors, uses } from './theme';
+import { swipeArea } from './swipeArea';
 
 export const CAROUSEL_DELAY_MS = 3000;
 export const CAROUSEL_TRANSITION_MS = 300;
@@ -123,7 +124,7 @@ export function Carousel({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {width > 0 && count > 0 ? (
-        <View style={StyleSheet.absoluteFill} {...pan.panHandlers}>
+        <View style={[StyleSheet.absoluteFill, looping && swipeArea]} {...pan.panHandlers}>
           <Animated.View style={[styles.strip, { width: width * slotCount, transform: [{ translateX: position }] }]}>
             {[...slots].map((slot) => (
               <View key={slot} style={[styles.slot, { left: slot * width, width }]}>

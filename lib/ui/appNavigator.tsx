@@ -6,6 +6,7 @@ import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
 import { colors } from './theme';
+import { followBrowserHistory } from './browserHistory';
 
 /** The background of every page, also shown while a page's module loads. */
 const PAGE_BACKGROUND = colors.white;
@@ -120,11 +121,16 @@ const sheetOptions = () => ({
 /** The stack of named routes, dialogs and bottom sheets. */
 export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteEntry[]; initialRoute: string }) {
   const [initial] = useState(() => router.initialRoute(initialRoute));
+  const [history] = useState(() => followBrowserHistory(router.navigationRef));
+  useEffect(() => history.start(), [history]);
   const names = [...new Set(routes.map((r) => r.name))];
   return (
     <NavigationContainer
       ref={router.navigationRef}
-      onStateChange={router.onStateChange}
+      onStateChange={(state) => {
+        router.onStateChange(state);
+        history.stackChanged();
+      }}
       onReady={router.onReady}
       documentTitle={{ enabled: false }}
     >

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
@@ -8,6 +8,7 @@ import { CaseListTab } from '../../cases/caseList/CaseListTab';
 import { StoreListTab } from '../../stores/storeList/StoreListTab';
 import { HomeTabController } from './tabControllers';
 import { colors, uses } from '../../ui/theme';
+import { swipeArea } from '../../ui/swipeArea';
 
 type InnerRoute = { key: 'cases' | 'stores'; title: string };
 
@@ -55,9 +56,15 @@ function CityText({ controller }: { controller: HomeTabController }) {
   );
 }
 
-export function HomeTab() {
+/**
+ * `onTakesLeftSwipe` hears whether the inner pager would take a left swipe now: while it
+ * can move on, and from the release of a swipe until the swipe has settled.
+ */
+export function HomeTab({ onTakesLeftSwipe }: { onTakesLeftSwipe?: (takes: boolean) => void }) {
   const controller = useController(HomeTabController);
   const [index, setIndex] = useState(0);
+  const last = innerRoutes.length - 1;
+  useEffect(() => onTakesLeftSwipe?.(index < last), [index, last, onTakesLeftSwipe]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.strip}>
@@ -69,7 +76,11 @@ export function HomeTab() {
         onIndexChange={setIndex}
         renderScene={renderInnerScene}
         renderTabBar={() => null}
+        pagerStyle={swipeArea}
         swipeEnabled
+        onSwipeEnd={() => onTakesLeftSwipe?.(true)}
+        // Settled after a swipe or a tap, also back on the page it started from.
+        onTabSelect={(settled) => onTakesLeftSwipe?.(settled.index < last)}
         lazy
         lazyPreloadDistance={0}
       />

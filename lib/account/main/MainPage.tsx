@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useController } from '../../ui/appNavigator';
@@ -9,6 +9,7 @@ import { MainController } from './mainController';
 import { MyTab } from './MyTab';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
 import { colors, uses } from '../../ui/theme';
+import { swipeArea } from '../../ui/swipeArea';
 import { Icon, type IconName } from '../../ui/Icon';
 export { MainBinding } from './mainController';
 export { mainTabBindings } from './tabControllers';
@@ -26,8 +27,12 @@ const UNSELECTED = uses.tabBar.other;
 type PageRoute = { key: 'home' | 'warranty' | 'my' };
 const pageRoutes: PageRoute[] = [{ key: 'home' }, { key: 'warranty' }, { key: 'my' }];
 
-function renderPage({ route }: SceneRendererProps & { route: PageRoute }, homeVisit: number) {
-  if (route.key === 'home') return <HomeTab key={homeVisit} />;
+function renderPage(
+  { route }: SceneRendererProps & { route: PageRoute },
+  homeVisit: number,
+  onHomeTakesLeftSwipe: (takes: boolean) => void,
+) {
+  if (route.key === 'home') return <HomeTab key={homeVisit} onTakesLeftSwipe={onHomeTakesLeftSwipe} />;
   if (route.key === 'warranty') return <WarrantyQueryTab />;
   return <MyTab />;
 }
@@ -74,14 +79,21 @@ export function MainPage() {
     controller.selectTab(index);
     setPage(index);
   };
+  // On the web this pager claims a horizontal move before the home tab's pager can (the
+  // responder asks outer views first), so it stands aside while the home tab's pager would
+  // take the swipe: only a swipe past that pager's last page moves this one, as the phones'
+  // nested native pagers do on their own.
+  const [homeTakesLeftSwipe, setHomeTakesLeftSwipe] = useState(true);
+  const swipeEnabled = Platform.OS !== 'web' || page !== 0 || !homeTakesLeftSwipe;
   return (
     <View style={styles.page}>
       <TabView
         navigationState={{ index: page, routes: pageRoutes }}
         onIndexChange={setPage}
-        renderScene={(props) => renderPage(props, homeVisit)}
+        renderScene={(props) => renderPage(props, homeVisit, setHomeTakesLeftSwipe)}
         renderTabBar={() => null}
-        swipeEnabled
+        pagerStyle={swipeArea}
+        swipeEnabled={swipeEnabled}
         animationEnabled={false}
         lazy
         lazyPreloadDistance={0}
