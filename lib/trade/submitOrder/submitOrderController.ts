@@ -20,6 +20,11 @@ function decimalOf(value: number): { units: bigint; scale: number } {
   return { units: BigInt(sign + digits), scale: Math.max(scale, 0) };
 }
 
+/** 10 to the power `n`, as a bigint. */
+function tenTo(n: number): bigint {
+  return BigInt(`1${'0'.repeat(n)}`);
+}
+
 /**
  * Sum of price x quantity, worked out exactly on the prices' decimal digits and only
  * then taken as a double: 19.9 x 3 gives 59.7, 0.125 x 8 gives 1, 1.005 x 100 gives 100.5.
@@ -33,10 +38,10 @@ export function orderTotal(items: readonly PmsProduct[] | null): number {
     const term = decimalOf(price);
     const quantity = BigInt(item.productQuantity);
     if (term.scale > scale) {
-      units *= 10n ** BigInt(term.scale - scale);
+      units *= tenTo(term.scale - scale);
       scale = term.scale;
     }
-    units += term.units * quantity * 10n ** BigInt(scale - term.scale);
+    units += term.units * quantity * tenTo(scale - term.scale);
   }
   const negative = units < 0n;
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
