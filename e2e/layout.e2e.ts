@@ -111,6 +111,42 @@ describe('banners', () => {
   });
 });
 
+/** The free space left of, between and right of the buttons of a card's action row. */
+async function actionRowGaps(page: Page, card: string): Promise<number[]> {
+  const first = page.getByText(card).locator('..').getByRole('button').first();
+  return first.evaluate((button) => {
+    const row = button.parentElement!.getBoundingClientRect();
+    const boxes = Array.from(button.parentElement!.children).map((b) => b.getBoundingClientRect());
+    const gaps = [boxes[0].left - row.left];
+    for (let i = 1; i < boxes.length; i++) gaps.push(boxes[i].left - boxes[i - 1].right);
+    gaps.push(row.right - boxes[boxes.length - 1].right);
+    return gaps;
+  });
+}
+
+function assertEven(gaps: number[], what: string): void {
+  assert.ok(gaps.length >= 2 && gaps.every((g) => g > 8 && Math.abs(g - gaps[0]) <= 1.5), `${what}: gaps ${gaps.join(', ')}`);
+}
+
+describe('order cards', () => {
+  test('the action buttons are spread evenly across the card, in both order centres', async () => {
+    const store = await signIn(STORE_MANAGER);
+    await store.getByRole('button', { name: '订单中心' }).click();
+    await store.getByText('订单号：1003').waitFor();
+    const shipped = await actionRowGaps(store, '订单号：1003'); // "查看物流" and "确认收货"
+    assert.equal(shipped.length, 3);
+    assertEven(shipped, 'a shipped order');
+    assertEven(await actionRowGaps(store, '订单号：1001'), 'an unpaid order'); // "去付款" alone
+    await screenshot(store, 'layout-store-order-cards');
+    await store.context().close();
+
+    const supplier = await signIn(SUPPLIER);
+    await supplier.getByRole('button', { name: '订单中心' }).click();
+    await supplier.getByText('订单号：1003').waitFor();
+    assertEven(await actionRowGaps(supplier, '订单号：1003'), 'a supplier card'); // "查看物流"
+  });
+});
+
 /** Asserts that the toast stays on screen for (nearly) its two seconds, then that the overlay goes. */
 async function toastStaysUp(page: Page, text: string): Promise<void> {
   const shown = page.getByRole('alert').filter({ hasText: text });
