@@ -1,6 +1,8 @@
-// Cost of reading order rows into records, relative to JSON.parse of the same text.
+// Cost of reading order rows into records as the app reads a reply (its decoder, then the
+// reader), relative to JSON.parse of the same text. Twice: with ids as they are today, and
+// with every id beyond 2^53 (the server's ids are 64-bit), which the decoder keeps exact.
 // Run: node --import tsx bench/records.ts
-import { omsOrderFromJson, type OmsOrder } from '../lib/models';
+import { omsOrderFromJson, parseJson, stringifyJson, type OmsOrder } from '../lib/models';
 import { median, runWhenMain } from './support';
 
 const ORDERS = 10_000;
@@ -9,43 +11,51 @@ const WARM_UP_ROUNDS = 5;
 const ROUNDS = 15;
 const LIMIT = 1.5;
 
-interface RecordsBenchResult {
-  orders: number;
+interface RecordsFigures {
   bytes: number;
   parseMs: number;
   parseAndReadMs: number;
   ratio: number;
+}
+
+interface RecordsBenchResult extends RecordsFigures {
+  orders: number;
+  bigIds: RecordsFigures;
   limit: number;
   passed: boolean;
 }
+
+/** Ids from 2^53 + 1 on: none of them is a double. */
+const BIG_ID_BASE = 2n ** 53n + 1n;
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-function orderRow(i: number): Record<string, unknown> {
+function orderRow(i: number, big: boolean): Record<string, unknown> {
+  const id = (n: number): number | bigint => (big ? BIG_ID_BASE + BigInt(n) : n);
   const day = 1 + (i % 28);
   const month = 1 + (i % 12);
   const items = [];
   for (let k = 0; k < ITEMS_PER_ORDER; k++) {
     const productId = 1000 + ((i * 7 + k) % 500);
     items.push({
-      id: i * ITEMS_PER_ORDER + k + 1,
+      id: id(i * ITEMS_PER_ORDER + k + 1),
       name: null,
       pic: null,
       detailHtml: null,
       price: null,
-      productId,
+      productId: id(productId),
       productName: `隔热膜 ${productId} 型`,
       productAttr: k % 2 === 0 ? '前挡' : '侧后挡',
       productPic: `https://img.example.com/products/${productId}/main.jpg,https://img.example.com/products/${productId}/side.jpg`,
       productPrice: 199 + k * 50 + (i % 2 === 0 ? 0.5 : 0),
       productQuantity: 1 + (k % 3),
-      supplierId: 30 + (i % 5),
+      supplierId: id(30 + (i % 5)),
     });
   }
   return {
-    id: 500_000 + i,
+    id: id(500_000 + i),
     receiverName: '张伟',
     receiverPhone: `138${String(10_000_000 + i).slice(-8)}`,
     // Half the rows carry a blank-separated local time, the other half UTC with a fraction.
@@ -54,8 +64,8 @@ function orderRow(i: number): Record<string, unknown> {
         ? `2024-${pad2(month)}-${pad2(day)} ${pad2(i % 24)}:${pad2(i % 60)}:00`
         : `2024-${pad2(month)}-${pad2(day)}T${pad2(i % 24)}:${pad2(i % 60)}:15.250Z`,
     receiverDetailAddress: `浙江省杭州市西湖区文三路 ${i % 900} 号`,
-    supplierId: 30 + (i % 5),
-    storeUserId: 200 + (i % 300),
+    supplierId: id(30 + (i % 5)),
+    storeUserId: id(200 + (i % 300)),
     items,
     deliveryCompany: i % 3 === 0 ? '顺丰速运' : null,
     deliveryCompanyCode: i % 3 === 0 ? 'shunfeng' : null,
@@ -63,7 +73,7 @@ function orderRow(i: number): Record<string, unknown> {
     status: i % 6,
     confirmStatus: i % 2,
     deleteStatus: 0,
-    supplierUserId: 40 + (i % 5),
+    supplierUserId: id(40 + (i % 5)),
     totalAmount: 747 + (i % 2 === 0 ? 1.5 : 0),
     idCodes: `ID${i}`,
     note: i % 4 === 0 ? '请尽快发货' : '',
@@ -72,10 +82,10 @@ function orderRow(i: number): Record<string, unknown> {
   };
 }
 
-function buildOrdersText(count = ORDERS): string {
+function buildOrdersText(big: boolean, count = ORDERS): string {
   const rows = [];
-  for (let i = 0; i < count; i++) rows.push(orderRow(i));
-  return JSON.stringify(rows);
+  for (let i = 0; i < count; i++) rows.push(orderRow(i, big));
+  return stringifyJson(rows);
 }
 
 function parseOnly(text: string): number {
@@ -84,7 +94,7 @@ function parseOnly(text: string): number {
 }
 
 function parseAndRead(text: string): number {
-  const rows = JSON.parse(text) as Record<string, unknown>[];
+  const rows = parseJson(text) as Record<string, unknown>[];
   const orders: OmsOrder[] = new Array(rows.length);
   for (let i = 0; i < rows.length; i++) orders[i] = omsOrderFromJson(rows[i]);
   return orders.length + (orders[orders.length - 1].items?.length ?? 0);
@@ -97,8 +107,7 @@ function time(fn: (text: string) => number, text: string): [number, number] {
 }
 
 
-export async function run(): Promise<RecordsBenchResult> {
-  const text = buildOrdersText();
+function measure(text: string): RecordsFigures {
   let sink = 0;
   for (let r = 0; r < WARM_UP_ROUNDS; r++) {
     sink += time(parseOnly, text)[1] + time(parseAndRead, text)[1];
@@ -123,21 +132,30 @@ export async function run(): Promise<RecordsBenchResult> {
     ratios.push(q[0] / p[0]);
   }
   if (sink === 0) throw new Error('nothing was read');
-  const ratio = median(ratios);
+  return { bytes: Buffer.byteLength(text), parseMs: median(parseTimes), parseAndReadMs: median(readTimes), ratio: median(ratios) };
+}
+
+function line(what: string, f: RecordsFigures): string {
+  return (
+    `${what}, ${(f.bytes / 1e6).toFixed(1)} MB; JSON.parse ${f.parseMs.toFixed(1)} ms, ` +
+    `parseJson + omsOrderFromJson ${f.parseAndReadMs.toFixed(1)} ms; median ratio ${f.ratio.toFixed(3)}`
+  );
+}
+
+export async function run(): Promise<RecordsBenchResult> {
+  const figures = measure(buildOrdersText(false));
+  const bigIds = measure(buildOrdersText(true));
   const result: RecordsBenchResult = {
     orders: ORDERS,
-    bytes: Buffer.byteLength(text),
-    parseMs: median(parseTimes),
-    parseAndReadMs: median(readTimes),
-    ratio,
+    ...figures,
+    bigIds,
     limit: LIMIT,
-    passed: ratio <= LIMIT,
+    passed: figures.ratio <= LIMIT,
   };
   console.log(
-    `records: ${ORDERS} orders x ${ITEMS_PER_ORDER} items, ${(result.bytes / 1e6).toFixed(1)} MB; ` +
-      `JSON.parse ${result.parseMs.toFixed(1)} ms, parse + omsOrderFromJson ${result.parseAndReadMs.toFixed(1)} ms; ` +
-      `median ratio ${ratio.toFixed(3)} (limit ${LIMIT}) ${result.passed ? 'ok' : 'TOO SLOW'}`,
+    `records: ${line(`${ORDERS} orders x ${ITEMS_PER_ORDER} items`, figures)} (limit ${LIMIT}) ${result.passed ? 'ok' : 'TOO SLOW'}`,
   );
+  console.log(`records: ${line('the same with every id beyond 2^53', bigIds)} (no limit: shown for comparison)`);
   return result;
 }
 

@@ -1,11 +1,13 @@
 // Roads of what a person must be able to see and reach: every choice of a bottom sheet,
 // banners at their own aspect, and toasts that stay up for their time.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STORE_MANAGER, SUPPLIER } from './fixtures';
-import { e2eSuite, screenshot } from './harness';
+import { e2eSuite, ROOT, screenshot } from './harness';
 import { appRoads, openRoute } from './roads';
 
 const suite = e2eSuite();
@@ -108,6 +110,104 @@ describe('banners', () => {
       await page.getByText('店铺', { exact: true }).waitFor();
       await page.getByText(mark).or(page.getByPlaceholder(mark)).first().waitFor({ state: 'detached' });
     }
+  });
+});
+
+const TILE_PICTURES = ['upload_warranty', 'warranty_search', 'purchase_center', 'service_center', 'order_center', 'personal_center'];
+
+/**
+ * The icon of a tile picture as drawn: the box of its near-white pixels left of the caption
+ * (x 10 to 150 of 480), and its stroke, the commonest length of the runs of such pixels
+ * across rows and columns. Given as text: see harness.ts.
+ */
+const ICON_FIGURES = `async (url) => {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const g = canvas.getContext('2d');
+  g.drawImage(image, 0, 0);
+  const { data, width, height } = g.getImageData(0, 0, image.width, image.height);
+  const on = (x, y) => {
+    const i = (y * width + x) * 4;
+    return Math.min(data[i], data[i + 1], data[i + 2]) > 200;
+  };
+  let left = width, right = -1, top = height, bottom = -1;
+  const runs = new Map();
+  const count = (n) => runs.set(n, (runs.get(n) ?? 0) + 1);
+  for (let y = 0; y < height; y++) {
+    let run = 0;
+    for (let x = 10; x < 150; x++) {
+      if (on(x, y)) {
+        run++;
+        left = Math.min(left, x); right = Math.max(right, x); top = Math.min(top, y); bottom = Math.max(bottom, y);
+      } else if (run > 0) { count(run); run = 0; }
+    }
+  }
+  for (let x = 10; x < 150; x++) {
+    let run = 0;
+    for (let y = 0; y < height; y++) {
+      if (on(x, y)) run++;
+      else if (run > 0) { count(run); run = 0; }
+    }
+  }
+  const stroke = [...runs.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  return { size: Math.max(right - left + 1, bottom - top + 1), stroke };
+}`;
+
+describe('store home', () => {
+  test('the six tile pictures draw their icons at one size and with one stroke', async () => {
+    const page = await signIn(STORE_MANAGER);
+    await page.getByText('店铺', { exact: true }).waitFor();
+    await screenshot(page, 'layout-store-home');
+    const figures: Record<string, { size: number; stroke: number }> = {};
+    for (const name of TILE_PICTURES) {
+      const png = fs.readFileSync(path.join(ROOT, 'lib', 'assets', 'img', `${name}.png`)).toString('base64');
+      figures[name] = await page.evaluate(`(${ICON_FIGURES})('data:image/png;base64,${png}')`);
+    }
+    const sizes = Object.values(figures).map((f) => f.size);
+    const strokes = Object.values(figures).map((f) => f.stroke);
+    const shown = JSON.stringify(figures);
+    assert.ok(Math.max(...sizes) - Math.min(...sizes) <= 3, `icon sizes differ: ${shown}`);
+    assert.ok(Math.max(...strokes) - Math.min(...strokes) <= 1, `icon strokes differ: ${shown}`);
+  });
+});
+
+/** The free space left of, between and right of the buttons of a card's action row. */
+async function actionRowGaps(page: Page, card: string): Promise<number[]> {
+  const first = page.getByText(card).locator('..').getByRole('button').first();
+  return first.evaluate((button) => {
+    const row = button.parentElement!.getBoundingClientRect();
+    const boxes = Array.from(button.parentElement!.children).map((b) => b.getBoundingClientRect());
+    const gaps = [boxes[0].left - row.left];
+    for (let i = 1; i < boxes.length; i++) gaps.push(boxes[i].left - boxes[i - 1].right);
+    gaps.push(row.right - boxes[boxes.length - 1].right);
+    return gaps;
+  });
+}
+
+function assertEven(gaps: number[], what: string): void {
+  assert.ok(gaps.length >= 2 && gaps.every((g) => g > 8 && Math.abs(g - gaps[0]) <= 1.5), `${what}: gaps ${gaps.join(', ')}`);
+}
+
+describe('order cards', () => {
+  test('the action buttons are spread evenly across the card, in both order centres', async () => {
+    const store = await signIn(STORE_MANAGER);
+    await store.getByRole('button', { name: '订单中心' }).click();
+    await store.getByText('订单号：1003').waitFor();
+    const shipped = await actionRowGaps(store, '订单号：1003'); // "查看物流" and "确认收货"
+    assert.equal(shipped.length, 3);
+    assertEven(shipped, 'a shipped order');
+    assertEven(await actionRowGaps(store, '订单号：1001'), 'an unpaid order'); // "去付款" alone
+    await screenshot(store, 'layout-store-order-cards');
+    await store.context().close();
+
+    const supplier = await signIn(SUPPLIER);
+    await supplier.getByRole('button', { name: '订单中心' }).click();
+    await supplier.getByText('订单号：1003').waitFor();
+    assertEven(await actionRowGaps(supplier, '订单号：1003'), 'a supplier card'); // "查看物流"
   });
 });
 

@@ -1,5 +1,6 @@
+import type { Int } from '../models';
 /** The home route for the role of a login reply: 4 customer, 1 store, anything else supplier. */
-export function homeRouteForLoginRole(role: number | null | undefined): string {
+export function homeRouteForLoginRole(role: Int | null | undefined): string {
   if (role === 4) return '/main';
   if (role === 1) return '/managerHome';
   return '/manufacturerHome';

@@ -3,6 +3,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { FlatList } from 'react-native';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry, SHEET_ROUTE } from '../core/router';
+import { colors } from '../ui/theme';
 import { SessionStore } from '../core/sessionStore';
 import { advance, blankRoute, hidden, renderRoutes, settle, withLoopbackPages } from '../../test/pageHarness';
 import { afterSalesInformationFromJson, Warranty } from '../models';
@@ -124,18 +125,17 @@ describe('after-sales request', () => {
     expect([request.value.orderId, request.value.numberOfQuestions]).toEqual([Number(shown), Number(shown)]);
   });
 
-  test('prefills from the warranty; read-only rows stay; no photos send the empty text', async () => {
+  test('prefills from the warranty; read-only rows stay and show their hints; no photos send the empty text', async () => {
     server.on('/appapi/afterSalesInformations', (_req, res) => send(res, 200, {}));
     await openPage('/service', warranty({ productBrand: null }));
     expect(field('店铺名称').props.value).toBe('');
     expect(field('联系人').props.value).toBe('王先生');
     for (const label of ['店铺名称', '联系人', '电话', '产品', '产品型号', '生产批号']) {
       type(label, 'x');
-      // A field that cannot be typed into invites no typing.
-      expect(field(label).props).toMatchObject({ editable: false });
-      expect(field(label).props.placeholder).toBeUndefined();
+      expect(field(label).props).toMatchObject({ editable: false, placeholder: `输入${label}`, placeholderTextColor: colors.hint });
     }
-    expect(field('产品').props.value).toBe('');
+    // Nothing fills "产品": it always shows its hint.
+    expect(field('产品').props).toMatchObject({ value: '', placeholder: '输入产品' });
     type('问题描述', '膜面起泡');
     await tap('提交');
     const [body] = bodies('/appapi/afterSalesInformations');
@@ -382,12 +382,11 @@ describe('after-sales decision', () => {
     expect(screen.queryAllByLabelText('图片加载失败')).toHaveLength(failed);
   });
 
-  test('the seven rows are read-only and hint at no typing; a null problem count shows empty', async () => {
+  test('the seven rows are read-only with their hints; a null problem count shows its hint', async () => {
     await openPage('/warrantyDetails', record({ numberOfQuestions: null }));
-    expect(field('问题数量').props.value).toBe('');
+    expect(field('问题数量').props).toMatchObject({ value: '', placeholder: '输入问题数量' });
     for (const label of ['产品型号', '产品批号', '问题描述', '店铺名称', '联系人姓名', '联系方式', '问题数量']) {
-      expect(field(label).props).toMatchObject({ editable: false });
-      expect(field(label).props.placeholder).toBeUndefined();
+      expect(field(label).props).toMatchObject({ editable: false, placeholder: `输入${label}`, placeholderTextColor: colors.hint });
     }
     expect(field('问题描述').props.value).toBe('问题9');
     act(() => router.back());

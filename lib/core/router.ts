@@ -77,7 +77,7 @@ export function splitRouteName(name: string): { path: string; query: Record<stri
 }
 
 /** Builds a route name with a percent-encoded query string. */
-export function routeWithQuery(path: string, params: Record<string, string | number | null | undefined>): string {
+export function routeWithQuery(path: string, params: Record<string, string | number | bigint | null | undefined>): string {
   const parts = Object.entries(params).map(
     ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
   );
@@ -261,6 +261,22 @@ export class Router {
   /** Closes route `rid` if it is still the topmost one (a second tap on a closing sheet does nothing). */
   backFrom(rid: string | null, result?: unknown): void {
     if (rid !== null && rid === this.currentRid) this.back(result);
+  }
+
+  /**
+   * Closes route `rid` together with every route above it (a dialog opened over it, say),
+   * `rid` completing with `result`. The first route of the stack stays; nothing happens
+   * when `rid` has left the stack.
+   */
+  closeRoute(rid: string | null, result?: unknown): void {
+    const index = rid === null ? -1 : this.stack.indexOf(rid);
+    if (index < 0) return;
+    const from = Math.max(index, 1);
+    const removed = this.stack.slice(from).reverse();
+    if (removed.length === 0) return;
+    this.stack = this.stack.slice(0, from);
+    for (const r of removed) this.finish(r, r === rid ? result : undefined);
+    this.dispatch(StackActions.pop(removed.length));
   }
 
   /** Closes the topmost route with an optional result; nothing when only one is left. */

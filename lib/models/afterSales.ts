@@ -1,13 +1,13 @@
 import type { DateTime } from './dateTime';
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { asObject, readDate, readInt, readText } = kinds;
 
 /** A store's after-sales request about a product. */
 export class AfterSalesInformation {
-  id: number | null = null;
+  id: Int | null = null;
   storeName: string | null = null;
   contactPerson: string | null = null;
   phone: string | null = null;
@@ -15,7 +15,7 @@ export class AfterSalesInformation {
   productModel: string | null = null;
   productionBatch: string | null = null;
   /** Number of faulty items. */
-  numberOfQuestions: number | null = null;
+  numberOfQuestions: Int | null = null;
   problemDescription: string | null = null;
   /** Photo URLs joined with ",". */
   attachPhotos: string | null = null;
@@ -25,14 +25,14 @@ export class AfterSalesInformation {
   deliveryCompanyCode: string | null = null;
   /** Return shipment: tracking number. */
   deliverySn: string | null = null;
-  warrantyId: number | null = null;
+  warrantyId: Int | null = null;
   /** Read, never written back. */
   createdAt: DateTime | null = null;
-  orderId: number | null = null;
-  storeId: number | null = null;
-  storeUserId: number | null = null;
-  supplierId: number | null = null;
-  supplierUserId: number | null = null;
+  orderId: Int | null = null;
+  storeId: Int | null = null;
+  storeUserId: Int | null = null;
+  supplierId: Int | null = null;
+  supplierUserId: Int | null = null;
   /** "同意售后" or "驳回"; null or empty while undecided. */
   processingOpinion: string | null = null;
   rejectReason: string | null = null;

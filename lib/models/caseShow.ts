@@ -1,19 +1,19 @@
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { asObject, readInt, readText } = kinds;
 
 /** A store's showcase case. */
 export class CaseShow {
-  id: number | null = null;
+  id: Int | null = null;
   title: string | null = null;
   /** Picture URLs joined with ",". */
   pics: string | null = null;
   detail: string | null = null;
   /** Like count as the server gives it. */
   like: string | null = null;
-  storeId: number | null = null;
+  storeId: Int | null = null;
 
   toJson(): JsonObject {
     return caseShowToJson(this);

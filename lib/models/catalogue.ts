@@ -1,12 +1,12 @@
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
-const { asObject, readDouble, readInt, readText } = kinds;
+const { asObject, readCount, readDouble, readInt, readText } = kinds;
 
 /** One picture of a carousel. */
 export class Banner {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   pics: string | null = null;
 
@@ -41,7 +41,7 @@ export function bannerToJson(b: Banner): JsonObject {
 
 /** A product category. */
 export class PmsProductCategory {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   /** Picture URL. */
   icon: string | null = null;
@@ -77,11 +77,11 @@ export function pmsProductCategoryToJson(c: PmsProductCategory): JsonObject {
 
 /** A brand within a category. */
 export class PmsBrand {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   bigPic: string | null = null;
   logo: string | null = null;
-  productCommentCount: number | null = null;
+  productCommentCount: Int | null = null;
 
   toJson(): JsonObject {
     return pmsBrandToJson(this);
@@ -118,20 +118,20 @@ export function pmsBrandToJson(b: PmsBrand): JsonObject {
 
 /** A catalogue product; also an order's line item, where the product* fields carry the ordered product. */
 export class PmsProduct {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   /** Picture URLs joined with ",". */
   pic: string | null = null;
   /** An HTML fragment. */
   detailHtml: string | null = null;
   price: number | null = null;
-  productId: number | null = null;
+  productId: Int | null = null;
   productName: string | null = null;
   productAttr: string | null = null;
   productPic: string | null = null;
   productPrice: number | null = null;
   productQuantity: number = 1;
-  supplierId: number | null = null;
+  supplierId: Int | null = null;
 
   toJson(): JsonObject {
     return pmsProductToJson(this);
@@ -157,7 +157,7 @@ export function pmsProductFromJson(json: JsonObject): PmsProduct {
   p.productAttr = readText(json.productAttr, 'productAttr');
   p.productPic = readText(json.productPic, 'productPic');
   p.productPrice = readDouble(json.productPrice, 'productPrice');
-  p.productQuantity = readInt(json.productQuantity, 'productQuantity') ?? 1;
+  p.productQuantity = readCount(json.productQuantity, 'productQuantity') ?? 1;
   p.supplierId = readInt(json.supplierId, 'supplierId');
   return p;
 }

@@ -1,5 +1,5 @@
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { readInt, readText } = kinds;
@@ -12,7 +12,7 @@ export class UserCredentials {
   /** The login token of a login reply, or the token of the SMS-code reply in registration. */
   token: string | null = null;
   /** The account's role code (login reply). */
-  role: number | null = null;
+  role: Int | null = null;
   /** The token of the code-check reply in registration. */
   registerToken: string | null = null;
 

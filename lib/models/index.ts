@@ -1,6 +1,7 @@
 export * from './errors';
 export * from './dateTime';
 export * from './json';
+export * from './exactJson';
 export * from './store';
 export * from './catalogue';
 export * from './order';

@@ -10,6 +10,12 @@ const { DateTime: DateTimeValue } = dateTime;
 /** A decoded JSON object (readers' input, writers' output). */
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * A JSON integer: a number, or a bigint beyond 2^53 as `parseJson` decodes it (the
+ * server's integers are 64-bit).
+ */
+export type Int = number | bigint;
+
 /** Reads one element of a JSON array into a record. */
 export type ElementReader<T> = (element: unknown) => T;
 
@@ -18,6 +24,7 @@ export function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'bigint') return 'int';
   if (typeof value === 'boolean') return 'bool';
   if (Array.isArray(value)) return 'array';
   return typeof value === 'object' ? 'object' : typeof value;
@@ -43,16 +50,32 @@ export function readText(v: unknown, key: string): string | null {
   throw kindError(key, 'text', v);
 }
 
-export function readInt(v: unknown, key: string): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+/** An int; beyond 2^53 it is a bigint. A number past 2^53 has lost its digits and is refused. */
+export function readInt(v: unknown, key: string): Int | null {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'bigint') return v;
   if (v == null) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) throw inexactError(key);
   throw kindError(key, 'int', v);
+}
+
+/** An int the app counts with: one beyond 2^53 is refused. */
+export function readCount(v: unknown, key: string): number | null {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (v == null) return null;
+  if (typeof v === 'bigint' || Number.isInteger(v)) throw inexactError(key);
+  throw kindError(key, 'int', v);
+}
+
+function inexactError(key: string): TypeError {
+  return new TypeError(`JSON key "${key}": an int beyond 2^53 cannot be kept here`);
 }
 
 /** Any JSON number; an int is taken as a double. */
 export function readDouble(v: unknown, key: string): number | null {
   if (typeof v === 'number') return v;
   if (v == null) return null;
+  if (typeof v === 'bigint') return Number(v);
   throw kindError(key, 'double', v);
 }
 

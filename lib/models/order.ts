@@ -2,7 +2,7 @@ import * as catalogue from './catalogue';
 import type { PmsProduct } from './catalogue';
 import type { DateTime } from './dateTime';
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { asObject, readDate, readDouble, readInt, readList, readText, writeList } = kinds;
@@ -10,13 +10,13 @@ const { pmsProductFromJsonElement, pmsProductToJsonElement } = catalogue;
 
 /** A purchase order from a store to a supplier. */
 export class OmsOrder {
-  id: number | null = null;
+  id: Int | null = null;
   receiverName: string | null = null;
   receiverPhone: string | null = null;
   receiveTime: DateTime | null = null;
   receiverDetailAddress: string | null = null;
-  supplierId: number | null = null;
-  storeUserId: number | null = null;
+  supplierId: Int | null = null;
+  storeUserId: Int | null = null;
   items: PmsProduct[] | null = [];
   /** Courier name. */
   deliveryCompany: string | null = null;
@@ -25,10 +25,10 @@ export class OmsOrder {
   /** Tracking number. */
   deliverySn: string | null = null;
   /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, 3 completed, 4 closed, 5 invalid. */
-  status: number | null = null;
-  confirmStatus: number | null = null;
-  deleteStatus: number | null = null;
-  supplierUserId: number | null = null;
+  status: Int | null = null;
+  confirmStatus: Int | null = null;
+  deleteStatus: Int | null = null;
+  supplierUserId: Int | null = null;
   totalAmount: number | null = null;
   idCodes: string | null = null;
   note: string | null = null;

@@ -1,6 +1,6 @@
 import { ArgumentError } from './errors';
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { asObject, readDouble, readInt, readList, readText, writeList } = kinds;
@@ -41,7 +41,7 @@ export function openingStatusCodeFromJson(value: unknown): OpeningStatusCode | n
   for (let i = 0; i < values.length; i++) {
     if (values[i].value === value) return values[i];
   }
-  const shown = typeof value === 'string' ? value : JSON.stringify(value);
+  const shown = typeof value === 'string' || typeof value === 'bigint' ? String(value) : JSON.stringify(value);
   throw new ArgumentError(
     `\`${shown}\` is not one of the supported values: ${values.map((v) => v.value).join(', ')}`,
   );
@@ -136,7 +136,7 @@ export function flashSaleToJsonElement(f: FlashSale): JsonObject {
 
 /** A store's public profile. */
 export class Store {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   address: string | null = null;
   /** Photo URLs joined with ",". */

@@ -1,12 +1,12 @@
 import * as kinds from './json';
-import type { JsonObject } from './json';
+import type { Int, JsonObject } from './json';
 
 // Bound once at load: under CommonJS loaders (tsx in Node) each imported name is a getter call.
 const { asObject, readInt, readText } = kinds;
 
 /** An electronic warranty for a product installed on a vehicle. */
 export class Warranty {
-  id: number | null = null;
+  id: Int | null = null;
   /** Vehicle brand. */
   brand: string | null = null;
   carModel: string | null = null;

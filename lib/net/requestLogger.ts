@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson } from '../models/exactJson';
 import { ApiError } from './apiError';
 import { HttpFailure, PassThroughInterceptor, requestUri, type HttpReply, type RequestOptions } from './transport';
 import { findHeader, isFormData, isPlainObject } from './values';
@@ -181,15 +182,15 @@ export class RequestLogger extends PassThroughInterceptor {
   /** JSON (also JSON held in a text) masked and, unless `indent` is false, tab-indented. */
   private body(data: unknown, indent = true): string {
     if (data == null) return '';
-    let value = data;
+    let value: unknown = data;
     if (typeof data === 'string') {
       try {
-        value = JSON.parse(data);
+        value = parseJson(data);
       } catch {
         return data;
       }
     }
-    return JSON.stringify(this.maskJson(value), null, indent ? '\t' : undefined);
+    return stringifyJson(this.maskJson(value), indent ? '\t' : '');
   }
 
   private formFields(form: FormData): FormField[] {

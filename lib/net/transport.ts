@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson } from '../models/exactJson';
 import { reasonPhrase } from './reasonPhrases';
 import { SocketError } from './socketError';
 import { findHeader, isFormData, isPlainObject, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './values';
@@ -200,7 +201,7 @@ type WireBody = XMLHttpRequestBodyInit | null;
 function wireBody(data: unknown): WireBody {
   if (data == null) return null;
   if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as XMLHttpRequestBodyInit;
-  return JSON.stringify(data);
+  return stringifyJson(data);
 }
 
 function wireHeaders(options: RequestOptions): Record<string, string> {
@@ -221,7 +222,7 @@ function decodeBody(text: string, responseType: ResponseType): unknown {
   if (text === '') return null;
   if (responseType === 'plain') return text;
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch {
     return text;
   }

@@ -1,6 +1,7 @@
 import React, { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
+import type { Int } from '../models/json';
 import type { OmsOrder } from '../models/order';
 import { useBottomInsetPadding } from '../ui/bottomInset';
 import { intText } from '../ui/numberText';
@@ -9,7 +10,7 @@ import { firstItem, orderStatusText } from './orders';
 import { Card, cardStyles } from '../ui/Card';
 
 /** The status colour: open orders orange, completed green, closed or invalid grey. */
-export function orderStatusStyle(status: number | null | undefined) {
+export function orderStatusStyle(status: Int | null | undefined) {
   return [cardStyles.status, status === 3 ? cardStyles.done : status === 4 || status === 5 ? cardStyles.closed : null];
 }
 

@@ -1,10 +1,11 @@
 import { router, routeWithQuery } from '../core/router';
+import type { Int } from '../models/json';
 import { OmsOrder } from '../models/order';
 
 const STATUS_TEXTS = ['待付款', '待发货', '已发货', '已完成', '已关闭', '无效订单'];
 
 /** The status line of an order card; any other value, or none, gives the empty text. */
-export function orderStatusText(status: number | null | undefined): string {
+export function orderStatusText(status: Int | null | undefined): string {
   return typeof status === 'number' && Number.isInteger(status) ? (STATUS_TEXTS[status] ?? '') : '';
 }
 

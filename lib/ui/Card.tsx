@@ -13,9 +13,12 @@ export function Card({ children, onPress }: { children: ReactNode; onPress?: () 
   );
 }
 
-/** The right-aligned row of a card's outlined buttons ("填写物流", "查看物流", "确认收货"). */
-export function CardActions({ children }: { children: ReactNode }) {
-  return <View style={cardStyles.actions}>{children}</View>;
+/**
+ * The row of a card's outlined buttons: right-aligned ("填写物流"), or with `spread`
+ * spread evenly across the card (the order cards' "查看物流", "确认收货", "去付款").
+ */
+export function CardActions({ children, spread = false }: { children: ReactNode; spread?: boolean }) {
+  return <View style={[cardStyles.actions, spread && cardStyles.spreadActions]}>{children}</View>;
 }
 
 export function CardButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -55,6 +58,7 @@ export const cardStyles = StyleSheet.create({
   refused: { color: colors.danger },
   closed: { color: colors.textMuted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: spacing.sm },
+  spreadActions: { justifyContent: 'space-evenly', columnGap: 0 },
   button: {
     height: 32,
     paddingHorizontal: spacing.lg + 2,

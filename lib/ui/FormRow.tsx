@@ -25,7 +25,7 @@ interface FieldInputProps<R, K extends keyof R> {
   filter?: InputFilter;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
-  /** Shows the field without letting it be edited, greyed and without its hint. */
+  /** Shows the field without letting it be edited: greyed, its hint shown while it is empty. */
   readOnly?: boolean;
   /** Text to field value and back; default: the text itself. */
   parse?: (text: string) => R[K];
@@ -75,7 +75,7 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
     setShown({ version, target, text: kept });
   };
   const input = readOnly ? (
-    <ReadOnlyInput label={label} value={text} />
+    <ReadOnlyInput label={label} value={text} hint={hint} />
   ) : (
     <TextInput
       style={[styles.input, multiline ? styles.multiline : null]}
@@ -102,16 +102,25 @@ export function FieldRow<T, K extends keyof T>(props: FieldRowProps<T, K>) {
   );
 }
 
-/** A field that shows a value and cannot be typed into: grey, and no "输入…" hint. */
-function ReadOnlyInput({ label, value }: { label: string; value: string }) {
-  return <TextInput style={[styles.input, styles.readOnly]} value={value} editable={false} accessibilityLabel={label} />;
+/** A field that shows a value and cannot be typed into: grey, with its hint while it is empty. */
+function ReadOnlyInput({ label, value, hint }: { label: string; value: string; hint?: string }) {
+  return (
+    <TextInput
+      style={[styles.input, styles.readOnly]}
+      value={value}
+      editable={false}
+      placeholder={hint}
+      placeholderTextColor={colors.hint}
+      accessibilityLabel={label}
+    />
+  );
 }
 
-/** A form row that only shows a value. */
-export function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+/** A form row that only shows a value (or, while it is empty, its hint). */
+export function ReadOnlyRow({ label, value, hint }: { label: string; value: string; hint?: string }) {
   return (
     <FormRow label={label} readOnly>
-      <ReadOnlyInput label={label} value={value} />
+      <ReadOnlyInput label={label} value={value} hint={hint} />
     </FormRow>
   );
 }

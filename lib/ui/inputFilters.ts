@@ -1,3 +1,5 @@
+import type { Int } from '../models/json';
+
 /** Edits an input's text (given the text shown before the edit) before it is shown and stored. */
 export type InputFilter = (text: string, previous?: string) => string;
 
@@ -28,7 +30,10 @@ export const maxLength =
 /** Phone numbers: first cut to 13 characters, then every non-digit removed. */
 export const phoneFilter: InputFilter = (text, previous) => digitsOnly(maxLength(13)(text, previous));
 
-/** An int field edited as digits: empty text stores null. */
-export function parseIntField(text: string): number | null {
-  return text === '' ? null : Number.parseInt(text, 10);
+/** An int field edited as digits: empty text stores null; digits beyond 2^53 are kept exact. */
+export function parseIntField(text: string): Int | null {
+  if (text === '') return null;
+  const value = Number.parseInt(text, 10);
+  if (Number.isSafeInteger(value) || !Number.isFinite(value)) return value;
+  return BigInt(/^\s*([+-]?\d+)/.exec(text)![1]);
 }

@@ -40,6 +40,11 @@ test.each([
   expect(phoneFilter(pasted, '1380000123456')).toBe(kept);
 });
 
-test('int fields read digits, empty as null', () => {
-  expect([parseIntField('12'), parseIntField('')]).toEqual([12, null]);
+test('int fields read digits, empty as null, an order number beyond 2^53 exactly', () => {
+  expect([parseIntField('12'), parseIntField(''), parseIntField('007')]).toEqual([12, null, 7]);
+  expect(parseIntField('12345678901234567890')).toBe(12345678901234567890n);
+});
+
+test('an int beyond 2^53 shows its own digits', () => {
+  expect(intText(12345678901234567890n)).toBe('12345678901234567890');
 });

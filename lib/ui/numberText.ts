@@ -1,3 +1,5 @@
+import type { Int } from '../models/json';
+
 /**
  * A double as its default decimal text: a whole value keeps one decimal place
  * (99 shows as "99.0", 59.7 as "59.7"); nothing is rounded. Null shows as "".
@@ -10,7 +12,8 @@ export function doubleText(value: number | null | undefined): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-/** An int as its decimal text; null shows as "". */
-export function intText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(Math.trunc(value));
+/** An int as its decimal text (a bigint as its exact digits); null shows as "". */
+export function intText(value: Int | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'bigint' ? value.toString() : String(Math.trunc(value));
 }

@@ -83,6 +83,8 @@ export const fontSizes = {
   body: 14,
   field: 15,
   title: 16,
+  /** The values of the store editor's opening hours and position. */
+  pickedValue: 16,
   heading: 18,
   dialogTitle: 20,
 } as const;

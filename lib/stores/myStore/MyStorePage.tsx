@@ -50,11 +50,12 @@ async function pickOpeningHours(state: MyStoreState): Promise<void> {
 /** What a row that opens a picker shows until something is chosen. */
 const UNCHOSEN = '请选择';
 
-function TapRow({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+/** A row whose value opens a picker; `grey`: its value is grey whether chosen or not. */
+function TapRow({ label, text, onPress, grey = false }: { label: string; text: string; onPress: () => void; grey?: boolean }) {
   return (
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
-        <Text style={[styles.tapText, text === UNCHOSEN && styles.unchosen]}>{text}</Text>
+        <Text style={grey ? styles.pickedText : [styles.tapText, text === UNCHOSEN && styles.unchosen]}>{text}</Text>
       </Pressable>
     </FormRow>
   );
@@ -73,7 +74,7 @@ function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void
       <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
         <View style={styles.range}>
           {pieces.map((piece, i) => (
-            <Text key={i} style={[styles.tapText, start === null && styles.unchosen]} numberOfLines={1}>
+            <Text key={i} style={styles.pickedText} numberOfLines={1}>
               {piece}
             </Text>
           ))}
@@ -117,7 +118,7 @@ function BasicRows({ controller }: { controller: MyStoreController }) {
         title: '营业状态',
         tileBuilder: (selection, open) => <TapRow label="营业状态" text={selection.title ?? '请选择'} onPress={open} />,
       })}
-      <TapRow label="店铺位置" text={store.address ?? '请选择'} onPress={() => runAction(pickStoreLocation(state))} />
+      <TapRow label="店铺位置" text={store.address ?? UNCHOSEN} onPress={() => runAction(pickStoreLocation(state))} grey />
       <TextRow label="店铺电话1" record={state.store} field="phone" hint="输入店铺电话1" filter={phoneFilter} keyboardType="phone-pad" />
       <TextRow label="店铺电话2" record={state.store} field="phone2" hint="输入店铺电话2" filter={phoneFilter} keyboardType="phone-pad" />
     </View>
@@ -265,6 +266,8 @@ const styles = StyleSheet.create({
   tap: { minHeight: 44, justifyContent: 'center' },
   tapText: { fontSize: fontSizes.field, color: colors.black, textAlign: 'left' },
   unchosen: { color: colors.hint },
+  /** "营业时间" and "店铺位置": 16, grey, left-aligned, chosen or not. */
+  pickedText: { fontSize: fontSizes.pickedValue, color: colors.hint, textAlign: 'left' },
   range: { flexDirection: 'row', flexWrap: 'wrap' },
   band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
   blockTitle: { fontWeight: '500' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
+import { StyleSheet } from 'react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry, SHEET_ROUTE } from '../../core/router';
 import { settings } from '../../core/settings';
@@ -11,6 +12,7 @@ import { quiet, reply } from '../../../test/tradeSupport';
 import { MapBinding, MapPage } from '../map/MapPage';
 import { parsePrice } from './myStoreController';
 import { MyStoreBinding, MyStorePage } from './MyStorePage';
+import { colors } from '../../ui/theme';
 
 
 beforeAll(preloadLazyViews);
@@ -75,6 +77,15 @@ const openingHours = () =>
     .getAllByText(/./, hidden)
     .map((t) => t.props.children as string);
 
+/** How the values of "营业时间" and "店铺位置" look: 16, grey, left-aligned, chosen or not. */
+function expectPickedLook() {
+  for (const row of ['营业时间', '店铺位置']) {
+    for (const text of within(button(row)).getAllByText(/./, hidden)) {
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 16, color: colors.hint, textAlign: 'left' });
+    }
+  }
+}
+
 async function pickRange(first: string, last: string) {
   await press('营业时间');
   for (const day of [first, last]) fireEvent.press(screen.getByTestId(`date-range-calendar.day_${day}`));
@@ -84,6 +95,7 @@ async function pickRange(first: string, last: string) {
 test('an untouched form shows empty rows and posts the empty profile, then closes', async () => {
   openEditor();
   expect(screen.getAllByText('请选择', hidden)).toHaveLength(3);
+  expectPickedLook();
   expect(screen.getAllByRole('button', { name: '添加图片', ...hidden })).toHaveLength(2);
   expect(screen.queryByPlaceholderText('输入优惠名称', hidden)).toBeNull();
   await press('发布');
@@ -118,6 +130,7 @@ test('every kind of field reaches the posted store', async () => {
   act(() => moveStandInCamera(new LatLng(31.195, 121)));
   await press('确定');
   expect(screen.getByText('上海市徐汇区漕溪北路88号', hidden)).toBeTruthy();
+  expectPickedLook();
 
   await press('添加图片', 0); // store photos
   await press('添加图片', 1); // price list

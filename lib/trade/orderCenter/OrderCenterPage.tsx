@@ -29,7 +29,7 @@ function SupplierOrderCard({ order, index, controller }: { order: OmsOrder; inde
     <OrderCard order={order} onPress={() => runAction(controller.openOrderDetails(index))}>
       <Text style={cardStyles.text}>标识码{order.idCodes ?? ''}</Text>
       {hasDelivery(order) ? (
-        <CardActions>
+        <CardActions spread>
           <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} />
         </CardActions>
       ) : null}

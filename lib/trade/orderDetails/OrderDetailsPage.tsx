@@ -33,13 +33,13 @@ export function OrderDetailsPage() {
           </View>
         }
       >
-        <ReadOnlyRow label="订单号" value={intText(order.id)} />
-        <ReadOnlyRow label="产品名" value={item?.productName ?? ''} />
-        <ReadOnlyRow label="数量" value={intText(item?.productQuantity)} />
+        <ReadOnlyRow label="订单号" value={intText(order.id)} hint="输入订单号" />
+        <ReadOnlyRow label="产品名" value={item?.productName ?? ''} hint="输入产品名" />
+        <ReadOnlyRow label="数量" value={intText(item?.productQuantity)} hint="输入数量" />
         <TextRow label="标识码" record={record} field="idCodes" hint="输入标识码" />
-        <ReadOnlyRow label="收货地址" value={order.receiverDetailAddress ?? ''} />
-        <ReadOnlyRow label="收货人" value={order.receiverName ?? ''} />
-        <ReadOnlyRow label="联系方式" value={order.receiverPhone ?? ''} />
+        <ReadOnlyRow label="收货地址" value={order.receiverDetailAddress ?? ''} hint="输入收货地址" />
+        <ReadOnlyRow label="收货人" value={order.receiverName ?? ''} hint="输入收货人" />
+        <ReadOnlyRow label="联系方式" value={order.receiverPhone ?? ''} hint="输入联系方式" />
         <ReadOnlyRow label="备注" value={order.note ?? ''} />
         {buildSingleChoiceSelect({
           choices: courierChoices,

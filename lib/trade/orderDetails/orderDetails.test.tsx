@@ -7,6 +7,7 @@ import { OmsOrder, omsOrderFromJson } from '../../models';
 import type { TestServer } from '../../../test/testServer';
 import { DeliveryDetailsController } from '../deliveryDetails/deliveryDetailsController';
 import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
+import { colors } from '../../ui/theme';
 
 const loopback = withLoopbackPages();
 let server: TestServer;
@@ -44,9 +45,7 @@ describe('order shipping', () => {
       ['订单号', '1005'], ['产品名', '清风前挡隔热膜'], ['数量', '2'], ['收货地址', '上海市徐汇区'],
       ['收货人', '王店长'], ['联系方式', '13800000001'], ['备注', '请尽快发货'],
     ]) {
-      const field = screen.getByLabelText(label);
-      expect(field.props).toMatchObject({ value, editable: false });
-      expect(field.props.placeholder).toBeUndefined();
+      expect(screen.getByLabelText(label).props).toMatchObject({ value, editable: false });
     }
     expect(courierTile()).toHaveTextContent('物流公司请选择');
 
@@ -73,6 +72,17 @@ describe('order shipping', () => {
       id: 1005, status: 1, idCodes: 'A1,A2', deliverySn: 'EMS123', deliveryCompanyCode: 'ems', deliveryCompany: 'EMS',
     });
     expect(router.stackNames).toEqual([START]);
+  });
+
+  test('an order without values shows each read-only row\'s hint, grey; "备注" has none', () => {
+    openForm(omsOrderFromJson({}));
+    for (const label of ['订单号', '产品名', '数量', '收货地址', '收货人', '联系方式']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        value: '', editable: false, placeholder: `输入${label}`, placeholderTextColor: colors.hint,
+      });
+    }
+    expect(screen.getByLabelText('备注').props).toMatchObject({ value: '', editable: false });
+    expect(screen.getByLabelText('备注').props.placeholder).toBeUndefined();
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
-import { router } from '../../core/router';
+import { DIALOG_ROUTE, router } from '../../core/router';
 import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import { OmsOrder } from '../../models';
@@ -116,6 +116,24 @@ test('a WeChat failure keeps the page; the next success shows "支付成功" onc
   expect(router.stackNames).toEqual([START, '/purchaseCenter']);
   expect(c.isClosed).toBe(true);
   expect(prepays()).toHaveLength(2);
+});
+
+test('WeChat reports success while "确认支付" was opened again: the page closes with the dialog and stops listening', async () => {
+  const c = openPay();
+  await quiet(server);
+  setStandInPayOutcome({ wechat: 'success' });
+  await pay();
+  // Back from WeChat before it answered, the user asks to pay again.
+  fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+  expect(router.stackNames.at(-1)).toBe(DIALOG_ROUTE);
+  const subscription = c.weChatSubscription;
+  advance(STAND_IN_RESPONSE_DELAY_MS);
+  expect(toast()).toBe(PAID_TEXT);
+  advance(1000);
+  expect(router.stackNames).toEqual([START, '/purchaseCenter']);
+  expect(c.isClosed).toBe(true);
+  expect(subscription).not.toBeNull();
+  expect(c.weChatSubscription).toBeNull();
 });
 
 test('leaving the page while WeChat is open: the late response shows nothing and closes nothing', async () => {

@@ -2,7 +2,6 @@ import { runAction } from '../../core/actions';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
-import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
 import { settings } from '../../core/settings';
 import { alipayResultFromJson, OmsOrder, readText } from '../../models';
@@ -49,6 +48,8 @@ function weChatField(reply: Record<string, unknown>, key: string): string {
 export class PayOrderController extends LifecycleController {
   /** The subscription of the last WeChat attempt; at most one is live. */
   weChatSubscription: WeChatSubscription | null = null;
+  /** The payment page's own route: success closes it, whatever was opened above it meanwhile. */
+  private readonly rid = router.routeId;
 
   constructor(readonly state: PayOrderState) {
     super();
@@ -61,9 +62,20 @@ export class PayOrderController extends LifecycleController {
   }
 
   override onClose(): void {
+    this.endWeChatSubscription();
+    super.onClose();
+  }
+
+  private endWeChatSubscription(): void {
     this.weChatSubscription?.cancel();
     this.weChatSubscription = null;
-    super.onClose();
+  }
+
+  /** "支付成功", then the page closes with any dialog above it; no later WeChat answer counts. */
+  private paid(): void {
+    this.endWeChatSubscription();
+    void showToast(PAID_TEXT);
+    router.closeRoute(this.rid);
   }
 
   async payOrder(): Promise<void> {
@@ -98,8 +110,7 @@ export class PayOrderController extends LifecycleController {
     const parsed: unknown = JSON.parse(typeof text === 'string' ? text : '');
     const response = alipayResultFromJson(replyObject(parsed, 'Alipay result')).alipay_trade_app_pay_response;
     if (response !== null && response.code === '10000') {
-      await showToast(PAID_TEXT);
-      goBack();
+      this.paid();
     } else {
       await showToast(PAY_FAILED_TEXT);
     }
@@ -120,8 +131,7 @@ export class PayOrderController extends LifecycleController {
   onWeChatPayResponse = (response: WeChatResponse): void => {
     if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug('WeChat pay response', response.errCode);
     if (response.errCode === 0) {
-      void showToast(PAID_TEXT);
-      goBack();
+      this.paid();
     } else {
       void showToast(PAY_FAILED_TEXT);
     }

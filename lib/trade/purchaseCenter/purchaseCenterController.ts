@@ -4,6 +4,7 @@ import { Observable, ObservableList } from '../../core/observable';
 import {
   Banner,
   bannerFromJsonElement,
+  type Int,
   PageQuery,
   pageQueryToJson,
   PmsBrand,
@@ -29,7 +30,7 @@ export class PurchaseCenterState {
   readonly banners = new ObservableList<Banner>();
 }
 
-const idText = (id: number | null) => (id === null ? '' : String(id));
+const idText = (id: Int | null) => (id === null ? '' : String(id));
 
 export class PurchaseCenterController extends LifecycleController {
   // Each brand or product load takes a number; a reply whose load has been superseded

@@ -17,7 +17,7 @@ function StoreOrderActions({ order, index, controller }: { order: OmsOrder; inde
   const delivery = hasDelivery(order);
   if (!delivery && order.status !== 2 && order.status !== 0) return null;
   return (
-    <CardActions>
+    <CardActions spread>
       {delivery ? <CardButton label="查看物流" onPress={() => controller.openDeliveryDetails(order)} /> : null}
       {order.status === 2 ? <CardButton label="确认收货" onPress={() => runAction(controller.confirmReceipt(order.id))} /> : null}
       {order.status === 0 ? <CardButton label="去付款" onPress={() => runAction(controller.openPayOrder(index))} /> : null}

@@ -291,3 +291,39 @@ describe('supplier order centre', () => {
     expect(orderQueries()).toHaveLength(1);
   });
 });
+
+describe('ids beyond 2^53 keep their digits from the reply to the requests they go back in', () => {
+  const ORDER_ID = '1234567890123456789';
+  const USER_ID = '9007199254740993';
+  const orderRow = `{"id":${ORDER_ID},"status":2,"supplierId":${USER_ID},"items":[{"id":18446744073709551615,"productName":"隔热膜","productQuantity":2}]}`;
+
+  test('store: the card shows the id; "确认收货" puts it in the path; the filter is the user\'s exact id', async () => {
+    reply(server, '/appapi/users/current', `{"id":${USER_ID},"storeId":1}`);
+    reply(server, '/appapi/omsOrders/page', `{"data":[${orderRow}]}`);
+    reply(server, `/appapi/v2/omsOrders/check/${ORDER_ID}`, {});
+    await openList('/storeOrderCenter');
+    expect(screen.getByText(`订单号：${ORDER_ID}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确认收货' }));
+    await quiet(server);
+    expect(seen(server).filter((r) => !r.includes('/users/current'))).toEqual([
+      `GET /appapi/omsOrders/page?page=0&page_size=10&storeUserId=${USER_ID}`,
+      `PUT /appapi/v2/omsOrders/check/${ORDER_ID}`,
+      `GET /appapi/omsOrders/page?page=0&page_size=10&storeUserId=${USER_ID}`,
+    ]);
+  });
+
+  test('supplier: the shipping form shows the id and sends the order back with the same digits', async () => {
+    reply(server, '/appapi/users/current', `{"supplierId":${USER_ID}}`);
+    reply(server, '/appapi/omsOrders/page', `{"data":[${orderRow}]}`);
+    reply(server, '/appapi/omsOrders/bySupplier', {});
+    await openList('/orderCenter');
+    expect(orderQueries()).toEqual([`GET /appapi/omsOrders/page?page=0&page_size=10&supplierId=${USER_ID}&text=`]);
+    fireEvent.press(screen.getByText(`订单号：${ORDER_ID}`));
+    advance(1000);
+    expect(screen.getByLabelText('订单号').props.value).toBe(ORDER_ID);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await quiet(server);
+    const body = server.requests.find((r) => r.method === 'PUT')!.body;
+    for (const written of [`"id":${ORDER_ID}`, `"supplierId":${USER_ID}`, '"id":18446744073709551615']) expect(body).toContain(written);
+  });
+});

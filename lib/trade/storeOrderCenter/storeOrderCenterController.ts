@@ -4,7 +4,7 @@ import { showToast } from '../../core/loadingOverlay';
 import { Observable, ObservableList } from '../../core/observable';
 import { loadNextPage, loadPagedRows, PagingState, reloadFirstPage } from '../../core/pagedList';
 import { router } from '../../core/router';
-import { OmsOrder, omsOrderFromJsonElement, PageQuery } from '../../models';
+import { type Int, OmsOrder, omsOrderFromJsonElement, PageQuery } from '../../models';
 import { apiGet, apiPut } from '../../net/apiClient';
 import { openDeliveryDetails } from '../orders';
 import { pageRows, replyObject } from '../replies';
@@ -43,7 +43,7 @@ export class StoreOrderCenterController extends LifecycleController {
    * Confirms receipt of a shipped order, says "成功" and loads the list again from page 0.
    * The reload's spinner waits behind the toast; a failed reload shows its own toast.
    */
-  async confirmReceipt(id: number | null): Promise<void> {
+  async confirmReceipt(id: Int | null): Promise<void> {
     await apiPut('/v2/omsOrders/check/' + String(id));
     void showToast('成功');
     await reloadFirstPage(this.state, () => this.fetchStoreOrders());

@@ -34,11 +34,23 @@ test.each([
   [12.5, 3, 37.5],
   [20, 3, 60],
   [0.1, 7, 0.7],
+  [0.1, 3, 0.3],
+  [0.125, 8, 1],
+  [1.005, 100, 100.5],
+  [0.0000001, 3, 0.0000003],
+  [1e21, 3, 3e21],
+  [-2.5, 2, -5],
   [null, 5, 0],
 ])('a price of %s times %s totals %s', (price, quantity, total) => {
   const item = product(price, quantity);
   item.productPrice = item.price;
   expect(orderTotal([item])).toBe(total);
+});
+
+test('lines of different scales add up exactly', () => {
+  const lines = [product(0.1, 1), product(0.25, 3), product(7, 2)];
+  for (const line of lines) line.productPrice = line.price;
+  expect(orderTotal(lines)).toBe(14.85);
 });
 
 /** The form above "/purchaseCenter"-less or -ful stacks, opened with `p`. */
@@ -61,7 +73,7 @@ function confirm() {
   fireEvent.press(screen.getByRole('button', { name: '确定', ...hidden }));
 }
 
-test('the form posts the order with the typed receiver, the item and a total in cents; payment lies right above "/purchaseCenter"', async () => {
+test('the form posts the order with the typed receiver, the item and its exact total; payment lies right above "/purchaseCenter"', async () => {
   const p = product(19.9);
   await openForm(p, ['/purchaseCenter', '/goodsDetails?id=101']);
   fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '王店长');
@@ -99,13 +111,20 @@ test('the form posts the order with the typed receiver, the item and a total in 
   expect(pay.state.order.value.items?.[0]).toBe(p);
 });
 
-test('"-" stops at 1 and the quantity stays on the product record', async () => {
-  const p = product(10);
+test.each([1, 0, -3])('a record with quantity %s starts at 1, "-" stops there and the order posts 1', async (quantity) => {
+  const p = product(10, quantity);
   await openForm(p);
+  expect(screen.getByLabelText('数量')).toHaveTextContent(/^1$/);
   fireEvent.press(screen.getByRole('button', { name: '减少数量' }));
   expect(p.productQuantity).toBe(1);
-  fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
-  expect(p.productQuantity).toBe(2);
+  expect(screen.getByLabelText('数量')).toHaveTextContent(/^1$/);
+  confirm();
+  await quiet(server);
+  const body = JSON.parse(server.requests.find((r) => r.url === '/appapi/v2/omsOrders')!.body) as {
+    totalAmount: number;
+    items: { productQuantity: number }[];
+  };
+  expect([body.items[0].productQuantity, body.totalAmount]).toEqual([1, 10]);
 });
 
 test('a failed post keeps the dialog open and the form as typed; the second "确定" posts the same body', async () => {

@@ -12,12 +12,45 @@ export class SubmitOrderState {
   readonly order = new Observable<OmsOrder>(initOrderState());
 }
 
-/** Sum of price x quantity in whole cents, so 19.9 x 3 gives 59.7 and not 59.699999999999996. */
-export function orderTotal(items: readonly PmsProduct[] | null): number {
-  let cents = 0;
-  for (const item of items ?? []) cents += Math.round((item.productPrice ?? 0) * 100) * item.productQuantity;
-  return cents / 100;
+/** A price as the decimal it is written as (its shortest text): 19.9 is 199 tenths. */
+function decimalOf(value: number): { units: bigint; scale: number } {
+  const [, sign, whole, fraction = '', exponent = '0'] = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value))!;
+  const scale = fraction.length - Number(exponent);
+  const digits = whole + fraction + (scale < 0 ? '0'.repeat(-scale) : '');
+  return { units: BigInt(sign + digits), scale: Math.max(scale, 0) };
 }
+
+/** 10 to the power `n`, as a bigint. */
+function tenTo(n: number): bigint {
+  return BigInt(`1${'0'.repeat(n)}`);
+}
+
+/**
+ * Sum of price x quantity, worked out exactly on the prices' decimal digits and only
+ * then taken as a double: 19.9 x 3 gives 59.7, 0.125 x 8 gives 1, 1.005 x 100 gives 100.5.
+ */
+export function orderTotal(items: readonly PmsProduct[] | null): number {
+  let units = 0n;
+  let scale = 0;
+  for (const item of items ?? []) {
+    const price = item.productPrice ?? 0;
+    if (!Number.isFinite(price)) return Number.NaN;
+    const term = decimalOf(price);
+    const quantity = BigInt(item.productQuantity);
+    if (term.scale > scale) {
+      units *= tenTo(term.scale - scale);
+      scale = term.scale;
+    }
+    units += term.units * quantity * tenTo(scale - term.scale);
+  }
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const point = digits.length - scale;
+  return Number(`${negative ? '-' : ''}${digits.slice(0, point)}.${digits.slice(point) || '0'}`);
+}
+
+/** The least quantity an order line can have. */
+const MIN_QUANTITY = 1;
 
 export class SubmitOrderController extends LifecycleController {
   constructor(readonly state: SubmitOrderState) {
@@ -31,6 +64,7 @@ export class SubmitOrderController extends LifecycleController {
       product.productPic = product.pic;
       product.productName = product.name;
       product.productPrice = product.price;
+      product.productQuantity = Math.max(product.productQuantity, MIN_QUANTITY);
       order.supplierId = product.supplierId;
       order.items?.push(product);
     }
@@ -50,7 +84,7 @@ export class SubmitOrderController extends LifecycleController {
 
   decreaseQuantity(): void {
     const item = this.item;
-    if (!item || item.productQuantity === 1) return;
+    if (!item || item.productQuantity <= MIN_QUANTITY) return;
     item.productQuantity -= 1;
     this.state.order.refresh();
   }
@@ -58,7 +92,10 @@ export class SubmitOrderController extends LifecycleController {
   /** Posts the order, then opens payment with only "/purchaseCenter" left beneath it. */
   async submitOrder(): Promise<void> {
     const order = this.state.order.value;
-    for (const item of order.items ?? []) item.productId = item.id;
+    for (const item of order.items ?? []) {
+      item.productId = item.id;
+      item.productQuantity = Math.max(item.productQuantity, MIN_QUANTITY);
+    }
     order.totalAmount = orderTotal(order.items);
     const reply = replyObject(await apiPost('/v2/omsOrders', order.toJson()), 'order');
     order.orderNo = readText(reply.orderNo, 'orderNo');
