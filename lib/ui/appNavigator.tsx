@@ -28,7 +28,8 @@ export function useController<T extends LifecycleController>(type: ControllerTyp
 
 function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
   const rid = route.params.rid;
-  const [page, setPage] = useState(() => router.pageFor(route.name));
+  // A page whose module is at hand draws in the route's first frame, so its card never slides in blank.
+  const [page, setPage] = useState(() => router.pageAtHand(route.name));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
