@@ -55,16 +55,33 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       associatedDomains: [`applinks:${hostOf(settings.wechatUniversalLink)}`],
       infoPlist: {
         NSLocationWhenInUseUsageDescription: '用于获取您所在的城市，展示当地的门店',
-        LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'alipay'],
+        // WeChat's SDK checks all three of its schemes.
+        LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay'],
       },
     },
     android: {
       package: ANDROID_PACKAGE,
       permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
-      blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+      // The template's own declarations that the app does not use.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-    plugins: ['expo-secure-store', 'expo-sqlite', ['./plugins/withPackageQueries.js', { packages: PAYMENT_APP_PACKAGES }]],
+    plugins: [
+      // The token is kept without biometrics: no Face ID prompt text.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-sqlite',
+      // Dark icons over the white app bars; expo-system-ui holds the light mode on Android.
+      ['expo-status-bar', { style: 'dark' }],
+      'expo-system-ui',
+      ['./plugins/withPackageQueries.js', { packages: PAYMENT_APP_PACKAGES }],
+      // The toolkit's own texts in Chinese on iOS, whatever the device language.
+      ['./plugins/withDevelopmentRegion.js', { region: 'zh-Hans' }],
+    ],
     extra: settings,
   };
 }

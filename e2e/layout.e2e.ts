@@ -76,7 +76,33 @@ describe('bottom sheets', () => {
     const last = await reachEveryChoice(store, 'layout-return-shipment-sheet-end');
     await store.getByRole('button', { name: `物流公司 ${last}` }).waitFor();
   });
+
+  test('dragged down by its title strip the courier sheet closes and the form keeps its courier', async () => {
+    const supplier = await signIn(SUPPLIER);
+    await supplier.getByRole('button', { name: '订单中心' }).click();
+    await supplier.getByText('订单号：1008').click();
+    const tile = supplier.getByRole('button', { name: /物流公司/ });
+    const before = await tile.textContent();
+    await tile.click();
+    const radios = supplier.getByRole('radio');
+    await radios.first().waitFor();
+    const strip = (await supplier.getByText('物流公司', { exact: true }).last().boundingBox())!;
+    await dragDown(supplier, strip, 400);
+    await radios.first().waitFor({ state: 'detached' });
+    assert.equal(await tile.textContent(), before);
+  });
 });
+
+/** Presses the mouse in the middle of `box`, moves it `distance` pixels down in steps and lets go. */
+async function dragDown(page: Page, box: { x: number; y: number; width: number; height: number }, distance: number) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
 
 /** The boxes of the pictures drawn from banner2.png. */
 async function bannerBoxes(page: Page): Promise<{ width: number; height: number }[]> {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { PlatformCall } from '../lib/platform/nativeChannel';
+import type { PlatformCall } from '../lib/platform/nativeChannel.web';
 import { API_PREFIX, type LoggedRequest } from './fakeServer';
 import type { E2ESuite } from './harness';
 

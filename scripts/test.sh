@@ -17,9 +17,10 @@ npx jest --ci
 step 'Web export: dist/'
 node --import tsx scripts/exportWeb.ts --force
 
-step 'Android export: dist-android/ (removed afterwards)'
+step 'Android export: dist-android/ (removed afterwards), free of the web stand-ins'
 trap 'rm -rf dist-android' EXIT
 npx expo export -p android --output-dir dist-android
+node --import tsx scripts/checkPhoneBundle.ts dist-android
 rm -rf dist-android
 
 step 'End-to-end tests'

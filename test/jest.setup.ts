@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
-import { standIns } from '../lib/platform/nativeChannel';
+import './platformStandIns';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -33,9 +33,6 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   default: require('./testNetworking').nodeNetworking,
 }));
 globalThis.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
-
-// The platform layers answer through their recording stand-ins, as on web.
-standIns.onPhones = true;
 
 // jest-expo mocks the image loader callback-style; React Native expects promises.
 NativeModules.ImageLoader = {

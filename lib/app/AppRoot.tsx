@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { setLocationApiKeys } from '../platform/amapLocation';
 import { registerApp } from '../platform/wechat';
 import { runAction } from '../core/actions';
@@ -43,9 +44,16 @@ function initRouter(): true {
   return true;
 }
 
+/** Dark status-bar icons over the white app bars, in the system's dark mode too. */
+function holdStatusBarStyle(): true {
+  StatusBar.setStyle('dark');
+  return true;
+}
+
 /** The root view: the route stack with the loading overlay above it. */
 export function AppRoot() {
   useState(initRouter);
+  useState(holdStatusBarStyle);
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* The window's metrics from the start: without them nothing renders until the insets are measured. */}

@@ -1,108 +1,122 @@
 import { ManagerHomeBinding } from '../account/managerHome/managerHomeController';
 import { ManagerHomePage } from '../account/managerHome/ManagerHomePage';
-import { lazyRoute, RouteEntry } from '../core/router';
+import { lazyRoute, PageLoader, RouteEntry, RoutePage } from '../core/router';
+import { loadPageModules } from './loadPageModules';
+
+type PageModules = typeof import('./pageModules');
 
 /**
  * Every named route of the app, in table order.
  *
  * Only the store home, the first screen, is part of the entry bundle. Every other
- * route is a `lazyRoute` whose loader `import()`s `pageModules` and takes its page
- * module (which re-exports the route's binding) from there: the pages are fetched (web)
- * with the first of them, and each is evaluated on its route's first open. New routes
- * are added in this form, never as static imports.
+ * route is a `lazyRoute` whose loader takes its page module (which re-exports the route's
+ * binding) from `pageModules`: at once on the phones, whose bundle carries them all; on web
+ * they are fetched with the first of them (`import()`) and at hand from then on. Each is
+ * evaluated on its route's first open. New routes are added in this form, never as static
+ * imports.
  */
-const pages = () => import('./pageModules');
+function fromPages<M>(module: (modules: PageModules) => M, page: (module: M) => RoutePage): PageLoader {
+  return () => {
+    const modules = loadPageModules();
+    return modules instanceof Promise ? modules.then((m) => page(module(m))) : page(module(modules));
+  };
+}
 
 // Rows 19 and 20 of the table: one entry, the same page and binding.
-const warrantyDetails = lazyRoute('/warrantyDetails', () =>
-  pages().then((p) => p.warrantyDetailsPage()).then((m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
+const warrantyDetails = lazyRoute(
+  '/warrantyDetails',
+  fromPages((p) => p.warrantyDetailsPage(), (m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
 );
 
 export const appRoutes: RouteEntry[] = [
-  lazyRoute('/login', () => pages().then((p) => p.loginPage()).then((m) => ({ page: m.LoginPage, binding: m.LoginBinding }))),
-  lazyRoute('/register', () =>
-    pages().then((p) => p.registerPage()).then((m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
+  lazyRoute('/login', fromPages((p) => p.loginPage(), (m) => ({ page: m.LoginPage, binding: m.LoginBinding }))),
+  lazyRoute('/register', fromPages((p) => p.registerPage(), (m) => ({ page: m.RegisterPage, binding: m.RegisterBinding }))),
+  lazyRoute(
+    '/main',
+    fromPages((p) => p.mainPage(), (m) => ({ page: m.MainPage, binding: m.MainBinding, tabBindings: m.mainTabBindings })),
   ),
-  lazyRoute('/main', () =>
-    pages().then((p) => p.mainPage()).then((m) => ({ page: m.MainPage, binding: m.MainBinding, tabBindings: m.mainTabBindings })),
+  lazyRoute(
+    '/storeDetails',
+    fromPages((p) => p.storeDetailsPage(), (m) => ({ page: m.StoreDetailsPage, binding: m.StoreDetailsBinding })),
   ),
-  lazyRoute('/storeDetails', () =>
-    pages().then((p) => p.storeDetailsPage()).then((m) => ({ page: m.StoreDetailsPage, binding: m.StoreDetailsBinding })),
+  lazyRoute('/order', fromPages((p) => p.orderPage(), (m) => ({ page: m.OrderPage, binding: m.OrderBinding }))),
+  lazyRoute('/message', fromPages((p) => p.messagePage(), (m) => ({ page: m.MessagePage, binding: m.MessageBinding }))),
+  lazyRoute(
+    '/warrantyResult',
+    fromPages((p) => p.warrantyResultPage(), (m) => ({ page: m.WarrantyResultPage, binding: m.WarrantyResultBinding })),
   ),
-  lazyRoute('/order', () => pages().then((p) => p.orderPage()).then((m) => ({ page: m.OrderPage, binding: m.OrderBinding }))),
-  lazyRoute('/message', () =>
-    pages().then((p) => p.messagePage()).then((m) => ({ page: m.MessagePage, binding: m.MessageBinding })),
-  ),
-  lazyRoute('/warrantyResult', () =>
-    pages().then((p) => p.warrantyResultPage()).then((m) => ({ page: m.WarrantyResultPage, binding: m.WarrantyResultBinding })),
-  ),
-  lazyRoute('/caseDetails', () =>
-    pages().then((p) => p.caseDetailsPage()).then((m) => ({ page: m.CaseDetailsPage, binding: m.CaseDetailsBinding })),
+  lazyRoute(
+    '/caseDetails',
+    fromPages((p) => p.caseDetailsPage(), (m) => ({ page: m.CaseDetailsPage, binding: m.CaseDetailsBinding })),
   ),
   { name: '/managerHome', page: ManagerHomePage, binding: ManagerHomeBinding },
-  lazyRoute('/uploadCase', () =>
-    pages().then((p) => p.uploadCasePage()).then((m) => ({ page: m.UploadCasePage, binding: m.UploadCaseBinding })),
+  lazyRoute(
+    '/uploadCase',
+    fromPages((p) => p.uploadCasePage(), (m) => ({ page: m.UploadCasePage, binding: m.UploadCaseBinding })),
   ),
-  lazyRoute('/uploadWarranty', () =>
-    pages().then((p) => p.uploadWarrantyPage()).then((m) => ({ page: m.UploadWarrantyPage, binding: m.UploadWarrantyBinding })),
+  lazyRoute(
+    '/uploadWarranty',
+    fromPages((p) => p.uploadWarrantyPage(), (m) => ({ page: m.UploadWarrantyPage, binding: m.UploadWarrantyBinding })),
   ),
-  lazyRoute('/myStore', () =>
-    pages().then((p) => p.myStorePage()).then((m) => ({ page: m.MyStorePage, binding: m.MyStoreBinding })),
+  lazyRoute('/myStore', fromPages((p) => p.myStorePage(), (m) => ({ page: m.MyStorePage, binding: m.MyStoreBinding }))),
+  lazyRoute('/service', fromPages((p) => p.servicePage(), (m) => ({ page: m.ServicePage, binding: m.ServiceBinding }))),
+  lazyRoute(
+    '/serviceCenter',
+    fromPages((p) => p.serviceCenterPage(), (m) => ({ page: m.ServiceCenterPage, binding: m.ServiceCenterBinding })),
   ),
-  lazyRoute('/service', () =>
-    pages().then((p) => p.servicePage()).then((m) => ({ page: m.ServicePage, binding: m.ServiceBinding })),
+  lazyRoute(
+    '/warrantySearch',
+    fromPages((p) => p.warrantySearchPage(), (m) => ({ page: m.WarrantySearchPage, binding: m.WarrantySearchBinding })),
   ),
-  lazyRoute('/serviceCenter', () =>
-    pages().then((p) => p.serviceCenterPage()).then((m) => ({ page: m.ServiceCenterPage, binding: m.ServiceCenterBinding })),
+  lazyRoute(
+    '/manufacturerHome',
+    fromPages((p) => p.manufacturerHomePage(), (m) => ({ page: m.ManufacturerHomePage, binding: m.ManufacturerHomeBinding })),
   ),
-  lazyRoute('/warrantySearch', () =>
-    pages().then((p) => p.warrantySearchPage()).then((m) => ({ page: m.WarrantySearchPage, binding: m.WarrantySearchBinding })),
+  lazyRoute(
+    '/orderCenter',
+    fromPages((p) => p.orderCenterPage(), (m) => ({ page: m.OrderCenterPage, binding: m.OrderCenterBinding })),
   ),
-  lazyRoute('/manufacturerHome', () =>
-    pages().then((p) => p.manufacturerHomePage()).then((m) => ({
-      page: m.ManufacturerHomePage,
-      binding: m.ManufacturerHomeBinding,
-    })),
+  lazyRoute(
+    '/orderDetails',
+    fromPages((p) => p.orderDetailsPage(), (m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding })),
   ),
-  lazyRoute('/orderCenter', () =>
-    pages().then((p) => p.orderCenterPage()).then((m) => ({ page: m.OrderCenterPage, binding: m.OrderCenterBinding })),
-  ),
-  lazyRoute('/orderDetails', () =>
-    pages().then((p) => p.orderDetailsPage()).then((m) => ({ page: m.OrderDetailsPage, binding: m.OrderDetailsBinding })),
-  ),
-  lazyRoute('/warrantyCenter', () =>
-    pages().then((p) => p.warrantyCenterPage()).then((m) => ({ page: m.WarrantyCenterPage, binding: m.WarrantyCenterBinding })),
+  lazyRoute(
+    '/warrantyCenter',
+    fromPages((p) => p.warrantyCenterPage(), (m) => ({ page: m.WarrantyCenterPage, binding: m.WarrantyCenterBinding })),
   ),
   warrantyDetails,
   warrantyDetails,
-  lazyRoute('/purchaseCenter', () =>
-    pages().then((p) => p.purchaseCenterPage()).then((m) => ({ page: m.PurchaseCenterPage, binding: m.PurchaseCenterBinding })),
+  lazyRoute(
+    '/purchaseCenter',
+    fromPages((p) => p.purchaseCenterPage(), (m) => ({ page: m.PurchaseCenterPage, binding: m.PurchaseCenterBinding })),
   ),
-  lazyRoute('/goodsDetails', () =>
-    pages().then((p) => p.goodsDetailsPage()).then((m) => ({ page: m.GoodsDetailsPage, binding: m.GoodsDetailsBinding })),
+  lazyRoute(
+    '/goodsDetails',
+    fromPages((p) => p.goodsDetailsPage(), (m) => ({ page: m.GoodsDetailsPage, binding: m.GoodsDetailsBinding })),
   ),
-  lazyRoute('/submitOrder', () =>
-    pages().then((p) => p.submitOrderPage()).then((m) => ({ page: m.SubmitOrderPage, binding: m.SubmitOrderBinding })),
+  lazyRoute(
+    '/submitOrder',
+    fromPages((p) => p.submitOrderPage(), (m) => ({ page: m.SubmitOrderPage, binding: m.SubmitOrderBinding })),
   ),
-  lazyRoute('/storeOrderCenter', () =>
-    pages().then((p) => p.storeOrderCenterPage()).then((m) => ({ page: m.StoreOrderCenterPage, binding: m.StoreOrderCenterBinding })),
+  lazyRoute(
+    '/storeOrderCenter',
+    fromPages((p) => p.storeOrderCenterPage(), (m) => ({ page: m.StoreOrderCenterPage, binding: m.StoreOrderCenterBinding })),
   ),
-  lazyRoute('/deliveryDetails', () =>
-    pages().then((p) => p.deliveryDetailsPage()).then((m) => ({ page: m.DeliveryDetailsPage, binding: m.DeliveryDetailsBinding })),
+  lazyRoute(
+    '/deliveryDetails',
+    fromPages((p) => p.deliveryDetailsPage(), (m) => ({ page: m.DeliveryDetailsPage, binding: m.DeliveryDetailsBinding })),
   ),
-  lazyRoute('/map', () =>
-    pages().then((p) => p.mapPage()).then((m) => ({ page: m.MapPage, binding: m.MapBinding })),
+  lazyRoute('/map', fromPages((p) => p.mapPage(), (m) => ({ page: m.MapPage, binding: m.MapBinding }))),
+  lazyRoute('/payOrder', fromPages((p) => p.payOrderPage(), (m) => ({ page: m.PayOrderPage, binding: m.PayOrderBinding }))),
+  lazyRoute(
+    '/storeMyCenter',
+    fromPages((p) => p.myCenterPage(), (m) => ({ page: m.StoreMyCenterPage, binding: m.StoreMyCenterBinding })),
   ),
-  lazyRoute('/payOrder', () =>
-    pages().then((p) => p.payOrderPage()).then((m) => ({ page: m.PayOrderPage, binding: m.PayOrderBinding })),
+  lazyRoute(
+    '/supplierMyCenter',
+    fromPages((p) => p.myCenterPage(), (m) => ({ page: m.SupplierMyCenterPage, binding: m.SupplierMyCenterBinding })),
   ),
-  lazyRoute('/storeMyCenter', () =>
-    pages().then((p) => p.myCenterPage()).then((m) => ({ page: m.StoreMyCenterPage, binding: m.StoreMyCenterBinding })),
-  ),
-  lazyRoute('/supplierMyCenter', () =>
-    pages().then((p) => p.myCenterPage()).then((m) => ({ page: m.SupplierMyCenterPage, binding: m.SupplierMyCenterBinding })),
-  ),
-  lazyRoute('/webview', () => pages().then((p) => p.webPage()).then((m) => ({ page: m.WebPage, binding: m.WebPageBinding }))),
+  lazyRoute('/webview', fromPages((p) => p.webPage(), (m) => ({ page: m.WebPage, binding: m.WebPageBinding }))),
 ];
 
 export const INITIAL_ROUTE = '/managerHome';

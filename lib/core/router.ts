@@ -17,16 +17,22 @@ export interface RoutePage {
 }
 
 /**
+ * Brings a page's module in: the page itself when its module is at hand (every page is in
+ * the phones' bundle), else a promise of it.
+ */
+export type PageLoader = () => RoutePage | Promise<RoutePage>;
+
+/**
  * One row of the route table: either the page itself, or `load`, which brings the
  * page's module in on the route's first open.
  */
 export type RouteEntry = { name: string } & (
   | (RoutePage & { load?: undefined })
-  | { load: () => Promise<RoutePage>; page?: undefined; binding?: undefined; tabBindings?: undefined }
+  | { load: PageLoader; page?: undefined; binding?: undefined; tabBindings?: undefined }
 );
 
 /** A table row whose page module is loaded on first open (a chunk of its own on web). */
-export function lazyRoute(name: string, load: () => Promise<RoutePage>): RouteEntry {
+export function lazyRoute(name: string, load: PageLoader): RouteEntry {
   return { name, load };
 }
 
@@ -48,6 +54,10 @@ interface RouteRecord {
   args: unknown;
   resolve: ((result: unknown) => void) | null;
   bound: boolean;
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Partial<Promise<T>> | null)?.then === 'function';
 }
 
 /** Decodes like a URL query, never throwing on a stray "%". */
@@ -127,27 +137,54 @@ export class Router {
     return this.pages.get(path);
   }
 
+  /**
+   * The route's page when it is at hand or its module answers at once (a page is then
+   * drawn in its route's first frame); otherwise its load starts and this answers nothing.
+   */
+  pageAtHand(path: string): RoutePage | undefined {
+    const ready = this.pageFor(path);
+    if (ready || this.loading.has(path)) return ready;
+    const entry = this.entries.get(path);
+    if (!entry?.load) return undefined;
+    let answer: RoutePage | Promise<RoutePage>;
+    try {
+      answer = entry.load();
+    } catch {
+      return undefined; // `loadPage` tries again and reports the failure
+    }
+    if (isPromise(answer)) {
+      // The page's route waits for it through `loadPage`, which reports a failure.
+      this.track(path, answer).catch(() => undefined);
+      return undefined;
+    }
+    this.pages.set(path, answer);
+    return answer;
+  }
+
   /** Loads the route's page module once; a failed load may be tried again. */
   loadPage(path: string): Promise<RoutePage> {
     const ready = this.pageFor(path);
     if (ready) return Promise.resolve(ready);
     const entry = this.entries.get(path);
     if (!entry?.load) return Promise.reject(new Error(`Unknown route ${path}`));
-    let pending = this.loading.get(path);
-    if (!pending) {
-      pending = entry.load().then(
-        (page) => {
-          this.pages.set(path, page);
-          this.loading.delete(path);
-          return page;
-        },
-        (error: unknown) => {
-          this.loading.delete(path);
-          throw error;
-        },
-      );
-      this.loading.set(path, pending);
-    }
+    const load = entry.load;
+    return this.loading.get(path) ?? this.track(path, new Promise<RoutePage>((resolve) => resolve(load())));
+  }
+
+  /** Keeps a page's load while it runs and its page once it has come. */
+  private track(path: string, load: Promise<RoutePage>): Promise<RoutePage> {
+    const pending = load.then(
+      (page) => {
+        this.pages.set(path, page);
+        this.loading.delete(path);
+        return page;
+      },
+      (error: unknown) => {
+        this.loading.delete(path);
+        throw error;
+      },
+    );
+    this.loading.set(path, pending);
     return pending;
   }
 

@@ -1,7 +1,7 @@
-import { missingNativeModule, standInCalls } from './nativeChannel';
-import { paymentBackend, standInOutcome } from './paymentSupport';
+import { ALIPAY_CHANNEL } from './channels';
+import { missingNativeModule, nativeModule } from './nativeModules';
 
-export const ALIPAY_CHANNEL = 'AlipaySDK';
+export { ALIPAY_CHANNEL } from './channels';
 
 /**
  * The SDK's answer when the user comes back from Alipay: "resultStatus" ("9000" means the
@@ -13,18 +13,6 @@ interface AlipayModule {
   pay(args: { orderString: string; fromScheme: string; env: number }): Promise<AlipayResultMap>;
 }
 
-/** The stand-in's answers for each chosen outcome. */
-function standInResult(orderString: string): AlipayResultMap {
-  const outcome = standInOutcome('alipay');
-  if (typeof outcome === 'object') return outcome;
-  if (outcome === 'success') {
-    const response = { code: '10000', msg: 'Success', app_id: 'stand-in', trade_no: `stand-in-${orderString.length}` };
-    return { resultStatus: '9000', result: JSON.stringify({ alipay_trade_app_pay_response: response }), memo: '' };
-  }
-  if (outcome === 'cancel') return { resultStatus: '6001', result: '', memo: '用户中途取消' };
-  return { resultStatus: '4000', result: '', memo: '订单支付失败' };
-}
-
 /**
  * Hands the order text to the Alipay SDK (environment selector `env`, 0 for the
  * production environment) and completes with its result map when the user is back;
@@ -33,12 +21,8 @@ function standInResult(orderString: string): AlipayResultMap {
  * payment failed.
  */
 export async function payWithAlipay(orderString: string, fromScheme: string, env = 0): Promise<AlipayResultMap> {
-  const backend = paymentBackend<AlipayModule>(ALIPAY_CHANNEL);
-  if (backend.kind === 'native') return backend.module.pay({ orderString, fromScheme, env });
-  if (backend.kind === 'missing') {
-    missingNativeModule(ALIPAY_CHANNEL);
-    return { resultStatus: '4000', result: '', memo: 'Alipay is not available in this build' };
-  }
-  standInCalls.push({ channel: ALIPAY_CHANNEL, method: 'pay', args: { orderString, fromScheme, env } });
-  return standInResult(orderString);
+  const mod = nativeModule<AlipayModule>(ALIPAY_CHANNEL);
+  if (mod) return mod.pay({ orderString, fromScheme, env });
+  missingNativeModule(ALIPAY_CHANNEL);
+  return { resultStatus: '4000', result: '', memo: 'Alipay is not available in this build' };
 }

@@ -1,7 +1,8 @@
 // The location layer as a phone build with the AMap location module uses it.
 import { DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { AMAP_LOCATION_CHANNEL, createLocationClient, requestLocationPermission } from './amapLocation';
-import { standIns } from './nativeChannel';
+
+jest.unmock('./locationClient');
 
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
@@ -10,11 +11,9 @@ const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 let saved: unknown;
 beforeEach(() => {
   saved = (NativeModules as Record<string, unknown>)[AMAP_LOCATION_CHANNEL];
-  standIns.onPhones = false;
 });
 afterEach(() => {
   (NativeModules as Record<string, unknown>)[AMAP_LOCATION_CHANNEL] = saved;
-  standIns.onPhones = true;
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,17 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { ALIPAY_CHANNEL, payWithAlipay } from './alipay';
-import { standInCalls, standIns } from './nativeChannel';
-import { setStandInPayOutcome, standInBuild } from './paymentSupport';
+import { ALIPAY_CHANNEL, payWithAlipay } from './alipay.web';
+import { standInCalls } from './nativeChannel.web';
+import { setStandInPayOutcome, standInBuild } from './paymentSupport.web';
 import { WECHAT_CHANNEL } from './wechat';
-import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS, WECHAT_RESPONSE_EVENT, WeChatPayRequest } from './wechatPay';
+import type { WeChatPayRequest } from './wechatPay';
+import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS } from './wechatPay.web';
+
+/** The phones' bridges (the stand-ins are the tests' own `./alipay` and `./wechatPay`). */
+const phones = {
+  ...jest.requireActual<typeof import('./alipay')>('./alipay'),
+  ...jest.requireActual<typeof import('./wechatPay')>('./wechatPay'),
+};
+const { WECHAT_RESPONSE_EVENT } = phones;
 
 const request: WeChatPayRequest = {
   appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'com.brelk.qorn',
@@ -20,15 +28,13 @@ beforeEach(() => {
   delete win.__pelloraPayOutcome;
 });
 
-/** Runs `body` as a phone build would (no stand-ins), with the given native modules. */
-async function onPhone(modules: Record<string, unknown>, body: () => Promise<void>) {
+/** Runs `body` with the phones' bridges, as a phone build would, with the given native modules. */
+async function onPhone(modules: Record<string, unknown>, body: (bridges: typeof phones) => Promise<void>) {
   const saved = Object.keys(modules).map((k) => [k, (NativeModules as Record<string, unknown>)[k]] as const);
   Object.assign(NativeModules, modules);
-  standIns.onPhones = false;
   try {
-    await body();
+    await body(phones);
   } finally {
-    standIns.onPhones = true;
     for (const [k, v] of saved) (NativeModules as Record<string, unknown>)[k] = v;
   }
 }
@@ -110,7 +116,7 @@ describe('phones', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.useFakeTimers();
     try {
-      await onPhone({ [ALIPAY_CHANNEL]: undefined, [WECHAT_CHANNEL]: undefined }, async () => {
+      await onPhone({ [ALIPAY_CHANNEL]: undefined, [WECHAT_CHANNEL]: undefined }, async ({ payWithAlipay, listenWeChatResponses, payWithWeChat }) => {
         const seen: number[] = [];
         listenWeChatResponses((r) => seen.push(r.errCode));
         await expect(payWithAlipay('o', 'pelloraalipay')).resolves.toMatchObject({ resultStatus: '4000' });
@@ -132,7 +138,7 @@ describe('phones', () => {
     const alipayPay = jest.fn(async () => ({ resultStatus: '9000', result: '{}', memo: '' }));
     const wechatPay = jest.fn(async () => true);
     const wechat = { pay: wechatPay, addListener: jest.fn(), removeListeners: jest.fn() };
-    await onPhone({ [ALIPAY_CHANNEL]: { pay: alipayPay }, [WECHAT_CHANNEL]: wechat }, async () => {
+    await onPhone({ [ALIPAY_CHANNEL]: { pay: alipayPay }, [WECHAT_CHANNEL]: wechat }, async ({ payWithAlipay, listenWeChatResponses, payWithWeChat }) => {
       await expect(payWithAlipay('order-text', 'pelloraalipay', 0)).resolves.toEqual({ resultStatus: '9000', result: '{}', memo: '' });
       expect(alipayPay).toHaveBeenCalledWith({ orderString: 'order-text', fromScheme: 'pelloraalipay', env: 0 });
 

@@ -4,15 +4,11 @@ import React from 'react';
 import { createLocationClient, MapApiKeys, requestLocationPermission } from './amapLocation';
 import { AMapView } from './amapMap';
 import { LatLng } from './amapTypes';
-import { MissingPluginError, standIns } from './nativeChannel';
+import { MissingPluginError } from './nativeModules';
 
-// Jest runs as a phone platform: without the stand-ins it is a phone lacking the modules.
-beforeAll(() => {
-  standIns.onPhones = false;
-});
-afterAll(() => {
-  standIns.onPhones = true;
-});
+// Jest runs as a phone platform: with the bridges and no native modules it is a phone lacking them.
+jest.unmock('./locationClient');
+jest.unmock('./amapMap');
 
 test('the location permission and client fail, and a development build warns once', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

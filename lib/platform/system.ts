@@ -7,5 +7,5 @@ export function quitApp(): void {
     BackHandler.exitApp();
     return;
   }
-  invokeMethod('SystemNavigator', 'pop', null, undefined).catch(() => undefined);
+  invokeMethod('SystemNavigator', 'pop', null).catch(() => undefined);
 }

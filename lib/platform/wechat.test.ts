@@ -1,6 +1,6 @@
 import { ArgumentError } from '../models/errors';
 import { MapApiKeys } from './amapLocation';
-import { standInCalls } from './nativeChannel';
+import { standInCalls } from './nativeChannel.web';
 import { registerApp } from './wechat';
 
 const APP_ID = 'wx7c2e5a9d1b4f6083';
@@ -28,16 +28,21 @@ describe('WeChat registration', () => {
 });
 
 describe('a build without the native modules', () => {
-  /** The layers as a fresh start of the app loads them on `os`, without the tests' stand-ins. */
+  /**
+   * The layers as a fresh start of the app loads them on `os`: a phone's bridges, or the web
+   * stand-ins; with the stand-ins' record of calls.
+   */
   function layers(os: string) {
     jest.resetModules();
+    if (os === 'web') jest.doMock('./nativeChannel', () => jest.requireActual('./nativeChannel.web'));
+    else jest.dontMock('./nativeChannel');
     const rn = require('react-native') as typeof import('react-native');
     jest.replaceProperty(rn.Platform, 'OS', os as typeof rn.Platform.OS);
     return {
       NativeModules: rn.NativeModules as Record<string, unknown>,
       ...(require('./wechat') as typeof import('./wechat')),
       ...(require('./amapLocation') as typeof import('./amapLocation')),
-      ...(require('./nativeChannel') as typeof import('./nativeChannel')),
+      ...(require('./nativeChannel.web') as typeof import('./nativeChannel.web')),
     };
   }
 

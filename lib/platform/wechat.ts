@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import { ArgumentError } from '../models/errors';
-import { invokeMethod, MissingPluginError } from './nativeChannel';
+import { WECHAT_CHANNEL } from './channels';
+import { invokeMethod } from './nativeChannel';
+import { MissingPluginError } from './nativeModules';
 
-export const WECHAT_CHANNEL = 'WeChatSDK';
+export { WECHAT_CHANNEL } from './channels';
 
 /**
  * Registers the app with the WeChat SDK; on iOS the universal link must be an https address.
@@ -16,7 +18,7 @@ export async function registerApp(appId: string, universalLink: string, os: stri
     }
   }
   try {
-    return await invokeMethod(WECHAT_CHANNEL, 'registerApp', { appId, iOS: true, android: true, universalLink }, true);
+    return await invokeMethod<boolean>(WECHAT_CHANNEL, 'registerApp', { appId, iOS: true, android: true, universalLink });
   } catch (error) {
     if (error instanceof MissingPluginError) return false;
     throw error;

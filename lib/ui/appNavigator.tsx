@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
@@ -29,7 +29,8 @@ export function useController<T extends LifecycleController>(type: ControllerTyp
 
 function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
   const rid = route.params.rid;
-  const [page, setPage] = useState(() => router.pageFor(route.name));
+  // A page whose module is at hand draws in the route's first frame, so its card never slides in blank.
+  const [page, setPage] = useState(() => router.pageAtHand(route.name));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -109,14 +110,6 @@ const dialogOptions = {
   gestureEnabled: false,
 };
 
-// A bottom sheet also closes when it is dragged down, from wherever the drag starts (the
-// stack's own default only takes drags that start near the top of the screen, above the sheet).
-const sheetOptions = () => ({
-  ...dialogOptions,
-  gestureEnabled: true,
-  gestureDirection: 'vertical' as const,
-  gestureResponseDistance: Dimensions.get('screen').height,
-});
 
 /** The stack of named routes, dialogs and bottom sheets. */
 export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteEntry[]; initialRoute: string }) {
@@ -147,7 +140,8 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
           />
         ))}
         <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
-        <Stack.Screen name={SHEET_ROUTE} component={SheetScreen} options={sheetOptions} />
+        {/* A bottom sheet follows drags of its own (`BottomSheet`): the stack's would take its list's. */}
+        <Stack.Screen name={SHEET_ROUTE} component={SheetScreen} options={dialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRouteId } from './appNavigator';
+import { BottomSheet } from './BottomSheet';
 import { router, SHEET_ROUTE } from '../core/router';
 import { RadioMark } from './RadioMark';
 import { colors } from './theme';
@@ -34,32 +34,26 @@ export interface SingleChoiceSelectProps<T> {
 }
 
 function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: readonly Choice<T>[]; selected: T }) {
-  const insets = useSafeAreaInsets();
   const rid = useRouteId();
-  // In points: a percentage would grow with the list on web, past the screen's bottom.
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + 8 }]}>
-      <Text style={styles.header}>{title}</Text>
-      <ScrollView style={styles.list}>
-        {choices.map((c, i) => {
-          const on = c.value === selected;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={c.title}
-              style={styles.row}
-              onPress={() => router.backFrom(rid, c)}
-            >
-              <RadioMark on={on} style={styles.radio} />
-              <Text style={styles.rowText}>{c.title}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <BottomSheet title={title}>
+      {choices.map((c, i) => {
+        const on = c.value === selected;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="radio"
+            aria-checked={on}
+            accessibilityLabel={c.title}
+            style={styles.row}
+            onPress={() => router.backFrom(rid, c)}
+          >
+            <RadioMark on={on} style={styles.radio} />
+            <Text style={styles.rowText}>{c.title}</Text>
+          </Pressable>
+        );
+      })}
+    </BottomSheet>
   );
 }
 
@@ -90,14 +84,7 @@ export function buildSingleChoiceSelect<T>(props: SingleChoiceSelectProps<T>): R
   return <SingleChoiceSelect {...props} />;
 }
 
-/** The sheet takes at most this share of the screen's height; its list scrolls within. */
-const SHEET_HEIGHT_SHARE = 0.7;
-
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: colors.black },
-  // Shrinks to the sheet's height so that every row can be scrolled to.
-  list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
   radio: { marginRight: 16 },
   rowText: { fontSize: 15, color: colors.text },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { SessionStore } from '../../core/sessionStore';
-import { standInCalls } from '../../platform/nativeChannel';
+import { standInCalls } from '../../platform/nativeChannel.web';
 import { blankRoute, hidden, renderRoutes } from '../../../test/pageHarness';
 import { showPrivacyConsentDialog } from './privacyConsentDialog';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { router, RouteEntry } from '../../core/router';
-import { standInCalls } from '../../platform/nativeChannel';
-import { locationStandIn, StandInLocationClient, standInLocationClients } from '../../platform/amapLocation';
+import { standInCalls } from '../../platform/nativeChannel.web';
+import { locationStandIn, StandInLocationClient, standInLocationClients } from '../../platform/locationClient.web';
 import { flush, renderRoutes } from '../../../test/pageHarness';
 import { LoginBinding } from '../login/loginController';
 import { LoginPage } from '../login/LoginPage';

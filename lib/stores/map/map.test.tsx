@@ -5,7 +5,7 @@ import { SessionStore } from '../../core/sessionStore';
 import { settings } from '../../core/settings';
 import { Store } from '../../models';
 import { send, TestServer } from '../../../test/testServer';
-import { mapStandIn, moveStandInCamera, standInMaps } from '../../platform/amapMap';
+import { mapStandIn, moveStandInCamera, standInMaps } from '../../platform/amapMap.web';
 import { LatLng } from '../../platform/amapTypes';
 import { flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 import { quiet, reply } from '../../../test/tradeSupport';

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, RouteEntry, SHEET_ROUTE } from '../../core/router';
 import { settings } from '../../core/settings';
 import { send, TestServer } from '../../../test/testServer';
-import { moveStandInCamera } from '../../platform/amapMap';
+import { moveStandInCamera } from '../../platform/amapMap.web';
 import { LatLng } from '../../platform/amapTypes';
 import { advance, flush, hidden, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../../test/pageHarness';
 import { quiet, reply } from '../../../test/tradeSupport';

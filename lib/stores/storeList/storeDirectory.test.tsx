@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { send, TestServer } from '../../../test/testServer';
-import { standInMaps } from '../../platform/amapMap';
+import { standInMaps } from '../../platform/amapMap.web';
 import { advance, hidden, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
 import { MapBinding, MapPage } from '../map/MapPage';
 import { StoreDetailsBinding, StoreDetailsPage } from '../storeDetails/StoreDetailsPage';

@@ -5,9 +5,9 @@ import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/
 import { SessionStore } from '../../core/sessionStore';
 import { OmsOrder } from '../../models';
 import type { TestServer } from '../../../test/testServer';
-import { standInCalls } from '../../platform/nativeChannel';
-import { setStandInPayOutcome, type StandInOutcome } from '../../platform/paymentSupport';
-import { STAND_IN_RESPONSE_DELAY_MS } from '../../platform/wechatPay';
+import { standInCalls } from '../../platform/nativeChannel.web';
+import { setStandInPayOutcome, type StandInOutcome } from '../../platform/paymentSupport.web';
+import { STAND_IN_RESPONSE_DELAY_MS } from '../../platform/wechatPay.web';
 import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
 import { parseTimestamp, PAY_FAILED_TEXT, PAID_TEXT, PayOrderController } from './payOrderController';
 

@@ -1,19 +1,4 @@
 import Constants from 'expo-constants';
-import { NativeModules } from 'react-native';
-import { usesStandIns } from './nativeChannel';
-
-/**
- * Where a payment SDK call goes: the phone's native module, the stand-in (web and tests),
- * or nowhere (a phone build without the module, which answers failure).
- */
-export type PaymentBackend<M> = { kind: 'native'; module: M } | { kind: 'standIn' } | { kind: 'missing' };
-
-/** Phones use the native module when the build carries it; web and tests use stand-ins. */
-export function paymentBackend<M>(channel: string): PaymentBackend<M> {
-  const mod = (NativeModules as Record<string, M | undefined>)[channel];
-  if (mod) return { kind: 'native', module: mod };
-  return usesStandIns() ? { kind: 'standIn' } : { kind: 'missing' };
-}
 
 /**
  * How a stand-in payment ends: "success", "failure" (the SDK reports an error), "cancel"
