@@ -55,6 +55,7 @@ let injected: { error: string; timedOut: boolean } | null = null;
 const cookieJar = new Map<string, Map<string, string>>();
 /** The upload reports of the latest request with a body: [loaded, total]. */
 let uploadReports: [number, number][] = [];
+let uploadReportedAt = 0;
 
 function phone(): string {
   return (jest.requireActual('react-native/Libraries/Utilities/Platform') as { default: { OS: string } }).default.OS;
@@ -129,6 +130,7 @@ const ANDROID_REPORT_INTERVAL_MS = 100;
 
 function reportUpload(id: number, loaded: number, total: number): void {
   uploadReports.push([loaded, total]);
+  uploadReportedAt = Date.now();
   emit('didSendNetworkData', [id, loaded, total]);
 }
 
@@ -360,6 +362,11 @@ export const nodeNetworking = {
 /** The upload reports the native side sent for the latest request with a body. */
 export function lastUploadReports(): [number, number][] {
   return [...uploadReports];
+}
+
+/** When the native side sent its latest upload report. */
+export function lastUploadReportAt(): number {
+  return uploadReportedAt;
 }
 
 /** Makes the next request fail the way the native side reports `error`. */

@@ -7,7 +7,7 @@ import { join } from 'path';
 import { Platform } from 'react-native';
 import { pathToFileURL } from 'url';
 
-import { lastUploadReports } from '../../test/testNetworking';
+import { lastUploadReportAt, lastUploadReports } from '../../test/testNetworking';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { apiGet, apiPost } from './apiClient';
 import { API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS, ApiClient, setApiOptions } from './httpClient';
@@ -219,6 +219,27 @@ describe('an upload', () => {
       // Android's doubled count passes the size about half-way; iOS ends on it exactly.
       if (android) expect(Math.max(...loaded)).toBeGreaterThan(BODY.length);
       else expect(loaded[loaded.length - 1]).toBe(BODY.length);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('that stalls for good ends once its reports have stopped for the stall limit', async () => {
+    const server = await loopbackServer((req) => {
+      let read = 0;
+      req.on('data', (chunk: Buffer) => {
+        read += chunk.length;
+        if (read > BODY.length * 0.6) req.pause();
+      });
+    });
+    try {
+      useServer(server.origin);
+      const { result, at } = await outcome(apiPost('/files/upload', BODY));
+      // iOS's reports say the body has not all gone out; Android's cannot say.
+      expect(result).toMatchObject(android ? { kind: 'receiveTimeout', message: '响应超时' } : { kind: 'sendTimeout', message: '请求超时' });
+      expect(toasts).toEqual([(result as HttpFailure).message]);
+      expect(at - lastUploadReportAt()).toBeGreaterThan(STALL_MS - 200);
+      expect(at - lastUploadReportAt()).toBeLessThan(STALL_MS + 1000);
     } finally {
       await server.close();
     }
