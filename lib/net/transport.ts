@@ -240,7 +240,7 @@ const ANDROID_SINGLE_WRITE_BYTES = 8192;
  * its first bytes leave unreported. A body that fits one write is reported whole at its
  * end, always.
  */
-export function uploadReportsExact(os: string, body: WireBody): boolean {
+function uploadReportsExact(os: string, body: WireBody): boolean {
   if (os !== 'android') return true;
   const size = bodySize(body);
   return size !== null && size <= ANDROID_SINGLE_WRITE_BYTES;
