@@ -8,8 +8,19 @@
 // build's own bodies (the browser's FormData, Blob, File), which a phone never sends, are
 // written as a browser writes them. A request's `timeout` is taken as Android's networking
 // takes it: a limit on the whole call, after which it fails as timed out.
+//
+// Upload progress is reported as the phone of the Jest preset reports it (`Platform.OS`):
+// - iOS: after each write, the bytes sent so far of the whole size, ending with the size;
+// - Android: the body leaves in writes of at most 8 KiB, once the connection is up; each
+//   byte of a write is counted twice (once by itself, once with its write); a report goes
+//   out only when its count equals the size exactly or more than 100 ms have passed since
+//   the last one (or since the request was made).
+// With `withCredentials` (React Native's default) the module keeps the cookies servers set
+// and sends them back, as both phones' cookie stores do; without, it neither keeps nor
+// sends any.
 import { readFile } from 'fs/promises';
 import http from 'http';
+import type { Socket } from 'net';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'timers';
 import { fileURLToPath } from 'url';
 
@@ -40,6 +51,15 @@ const listeners = new Map<string, Set<Listener>>();
 const requests = new Map<number, http.ClientRequest | null>();
 let nextId = 1;
 let injected: { error: string; timedOut: boolean } | null = null;
+/** The cookies kept per host: name to value. */
+const cookieJar = new Map<string, Map<string, string>>();
+/** The upload reports of the latest request with a body: [loaded, total]. */
+let uploadReports: [number, number][] = [];
+let uploadReportedAt = 0;
+
+function phone(): string {
+  return (jest.requireActual('react-native/Libraries/Utilities/Platform') as { default: { OS: string } }).default.OS;
+}
 
 function emit(event: string, args: unknown[]): void {
   for (const listener of [...(listeners.get(event) ?? [])]) listener(args);
@@ -104,25 +124,90 @@ async function prepare(data: unknown): Promise<PreparedBody | null> {
   return null;
 }
 
-const CHUNK = 64 * 1024;
+const IOS_CHUNK = 64 * 1024;
+const ANDROID_SEGMENT = 8 * 1024;
+const ANDROID_REPORT_INTERVAL_MS = 100;
 
-function writeBody(id: number, req: http.ClientRequest, bytes: Buffer): void {
-  let sent = 0;
-  const next = (): void => {
-    if (requests.get(id) !== req) return;
-    if (sent >= bytes.length) {
-      req.end();
-      return;
-    }
-    const chunk = bytes.subarray(sent, sent + CHUNK);
-    req.write(chunk, (error) => {
-      if (error || requests.get(id) !== req) return;
-      sent += chunk.length;
-      emit('didSendNetworkData', [id, sent, bytes.length]);
-      next();
-    });
+function reportUpload(id: number, loaded: number, total: number): void {
+  uploadReports.push([loaded, total]);
+  uploadReportedAt = Date.now();
+  emit('didSendNetworkData', [id, loaded, total]);
+}
+
+/** Writes one chunk; answers whether the request is still the live one afterwards. */
+function writeChunk(id: number, req: http.ClientRequest, chunk: Buffer): Promise<boolean> {
+  return new Promise((resolve) => {
+    req.write(chunk, (error) => resolve(!error && requests.get(id) === req));
+  });
+}
+
+/** Runs `write` once the request's connection is up. */
+function whenConnected(req: http.ClientRequest, write: () => void): void {
+  req.once('socket', (socket: Socket) => {
+    if (socket.connecting) socket.once('connect', write);
+    else write();
+  });
+}
+
+async function writeIos(id: number, req: http.ClientRequest, bytes: Buffer): Promise<void> {
+  for (let sent = 0; sent < bytes.length; ) {
+    const chunk = bytes.subarray(sent, sent + IOS_CHUNK);
+    if (!(await writeChunk(id, req, chunk))) return;
+    sent += chunk.length;
+    reportUpload(id, sent, bytes.length);
+  }
+  req.end();
+}
+
+async function writeAndroid(id: number, req: http.ClientRequest, bytes: Buffer, madeAt: number): Promise<void> {
+  const total = bytes.length;
+  let count = 0;
+  let last = madeAt;
+  const check = (value: number): void => {
+    const now = Date.now();
+    if (value !== total && now <= last + ANDROID_REPORT_INTERVAL_MS) return;
+    reportUpload(id, value, total);
+    last = now;
   };
-  next();
+  for (let sent = 0; sent < total; ) {
+    const chunk = bytes.subarray(sent, sent + ANDROID_SEGMENT);
+    const n = chunk.length;
+    // The write's bytes one by one: the count passes count + 1 ... count + n.
+    check(count + 1);
+    if (total > count + 1 && total <= count + n) check(total);
+    if (!(await writeChunk(id, req, chunk))) return;
+    if (count + n !== total) check(count + n);
+    // ... and the write as a whole once more.
+    count += 2 * n;
+    check(count);
+    sent += n;
+  }
+  req.end();
+}
+
+function writeBody(id: number, req: http.ClientRequest, bytes: Buffer, madeAt: number): void {
+  uploadReports = [];
+  whenConnected(req, () => {
+    void (phone() === 'android' ? writeAndroid(id, req, bytes, madeAt) : writeIos(id, req, bytes));
+  });
+}
+
+function keepCookies(url: string, setCookie: string[] | undefined): void {
+  if (!setCookie?.length) return;
+  const host = new URL(url).host;
+  let kept = cookieJar.get(host);
+  if (!kept) cookieJar.set(host, (kept = new Map()));
+  for (const line of setCookie) {
+    const pair = line.split(';')[0];
+    const eq = pair.indexOf('=');
+    if (eq > 0) kept.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+  }
+}
+
+function cookieHeader(url: string): string | null {
+  const kept = cookieJar.get(new URL(url).host);
+  if (!kept?.size) return null;
+  return [...kept].map(([name, value]) => `${name}=${value}`).join('; ');
 }
 
 function complete(id: number, error: string, timedOut = false): void {
@@ -147,8 +232,12 @@ function start(
   body: PreparedBody | null,
   incremental: boolean,
   redirects: number,
+  withCredentials: boolean,
+  madeAt: number,
 ): void {
   const sendHeaders: Record<string, string> = { ...headers };
+  const cookies = withCredentials ? cookieHeader(url) : null;
+  if (cookies) sendHeaders.cookie = cookies;
   if (body) {
     if (body.contentType && !Object.keys(sendHeaders).some((k) => k.toLowerCase() === 'content-type')) {
       sendHeaders['content-type'] = body.contentType;
@@ -170,12 +259,14 @@ function start(
   req.on('response', (res) => {
     if (requests.get(id) !== req) return;
     const status = res.statusCode ?? 0;
+    if (withCredentials) keepCookies(url, res.headers['set-cookie']);
     const location = res.headers.location;
     // Like the phones' URL loading, redirects are followed.
     if (location && [301, 302, 303, 307, 308].includes(status) && redirects < 16) {
       res.resume();
       const keep = status === 307 || status === 308;
-      start(id, keep ? method : 'GET', new URL(location, url).href, headers, keep ? body : null, incremental, redirects + 1);
+      const next = new URL(location, url).href;
+      start(id, keep ? method : 'GET', next, headers, keep ? body : null, incremental, redirects + 1, withCredentials, madeAt);
       return;
     }
     emit('didReceiveNetworkResponse', [id, status, headerMap(res.headers), url]);
@@ -202,7 +293,7 @@ function start(
     });
     res.on('error', (error) => complete(id, error.message));
   });
-  if (body) writeBody(id, req, body.bytes);
+  if (body) writeBody(id, req, body.bytes, madeAt);
   else req.end();
 }
 
@@ -225,8 +316,10 @@ export const nodeNetworking = {
     incrementalUpdates: boolean,
     timeout: number,
     callback: (requestId: number) => void,
+    withCredentials: boolean,
   ): void {
     const id = nextId++;
+    const madeAt = Date.now();
     requests.set(id, null);
     callback(id);
     if (timeout > 0) {
@@ -246,7 +339,7 @@ export const nodeNetworking = {
       }
       prepare(data).then(
         (body) => {
-          if (requests.has(id)) start(id, method, url, headers, body, incrementalUpdates, 0);
+          if (requests.has(id)) start(id, method, url, headers, body, incrementalUpdates, 0, withCredentials, madeAt);
         },
         (error: Error) => complete(id, error.message),
       );
@@ -260,9 +353,21 @@ export const nodeNetworking = {
   },
 
   clearCookies(callback: (result: boolean) => void): void {
-    callback(true);
+    const had = cookieJar.size > 0;
+    cookieJar.clear();
+    callback(had);
   },
 };
+
+/** The upload reports the native side sent for the latest request with a body. */
+export function lastUploadReports(): [number, number][] {
+  return [...uploadReports];
+}
+
+/** When the native side sent its latest upload report. */
+export function lastUploadReportAt(): number {
+  return uploadReportedAt;
+}
 
 /** Makes the next request fail the way the native side reports `error`. */
 export function failNextRequest(error: string, timedOut = false): void {

@@ -306,6 +306,16 @@ describe('what goes on the wire', () => {
     await expect(apiGet('/body')).resolves.toEqual(decoded);
   });
 
+  test('a cookie the server sets is neither kept nor sent back', async () => {
+    server.on('/appapi/session', (_, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': 'sid=s1; Path=/; Max-Age=86400' });
+      res.end('{}');
+    });
+    await apiGet('/session');
+    await apiPost('/ping', { a: 1 });
+    expect(lastRequest().headers.cookie).toBeUndefined();
+  });
+
   test('redirects are followed', async () => {
     server.on('/appapi/old', (_, res) => {
       res.writeHead(302, { location: '/appapi/new' });

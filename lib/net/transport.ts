@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { parseJson, stringifyJson } from '../models/exactJson';
 import { reasonPhrase } from './reasonPhrases';
 import { SocketError } from './socketError';
@@ -13,14 +15,11 @@ export const defaultStatusCheck: StatusCheck = (status) => status >= 200 && stat
 export interface ApiOptions {
   baseUrl: string;
   method: string;
-  /**
-   * Bounds the wait until the connection is up: for a request with a body, until its first
-   * bytes have gone out or the reply's head arrived (see `HttpTransport.transmit`).
-   */
+  /** Bounds the wait until the connection is up (see `HttpTransport.transmit`). */
   connectTimeoutMs: number | null;
   /**
-   * Starts once the request body has gone out (at send when there is none); bounds the
-   * wait for the reply's head and every silence while its body arrives.
+   * Starts once the request body has gone out; bounds the wait for the reply's head and
+   * every silence while its body arrives.
    */
   receiveTimeoutMs: number | null;
   sendTimeoutMs: number | null;
@@ -204,6 +203,50 @@ function wireBody(data: unknown): WireBody {
   return stringifyJson(data);
 }
 
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The body's size in bytes, where the app knows it (form data's files are read by the platform). */
+function bodySize(body: WireBody): number | null {
+  if (typeof body === 'string') return utf8Length(body);
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength;
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body.size;
+  return null;
+}
+
+/** Android's networking hands a body of at most this size to the connection in one write. */
+const ANDROID_SINGLE_WRITE_BYTES = 8192;
+
+/**
+ * Whether the platform's upload reports of `body` are exact: the first bytes that leave
+ * are always reported (so no report means no connection), and the whole size is reported
+ * only once the whole body has gone out.
+ *
+ * iOS reports every write with the bytes sent so far; browsers report too and end with
+ * the upload's load event. Android counts each byte of a write twice, reports at most once
+ * per 100 ms from the moment the request was made, and sends its final report only when
+ * that count equals the size exactly: a body larger than one write may be reported
+ * complete half-way or never, and when the connection comes up within the first 100 ms
+ * its first bytes leave unreported. A body that fits one write is reported whole at its
+ * end, always.
+ */
+function uploadReportsExact(os: string, body: WireBody): boolean {
+  if (os !== 'android') return true;
+  const size = bodySize(body);
+  return size !== null && size <= ANDROID_SINGLE_WRITE_BYTES;
+}
+
 function wireHeaders(options: RequestOptions): Record<string, string> {
   const headers: Record<string, string> = { ...options.headers };
   // The platform writes the multipart type itself, with its boundary.
@@ -247,8 +290,9 @@ function errorText(xhr: XMLHttpRequest): string {
 }
 
 /**
- * A request that ended without a reply. A platform time-out (the phones raise one when
- * the system gives up connecting) or a "timed out" text: connect time-out. Anything else
+ * A request that ended without a reply. A platform time-out (iOS raises one when its URL
+ * loading gives up on a silent request) or a "timed out" text (Android's, when the system
+ * gave up connecting): connect time-out. Anything else
  * (refused, no route, failed name look-up, blocked by the browser): unclassified, no
  * message, with a `SocketError` as cause.
  */
@@ -272,6 +316,12 @@ function toFailure(error: unknown, options: RequestOptions): HttpFailure {
 /** A thin XMLHttpRequest transport (browsers and React Native both have it) with an interceptor chain. */
 export class HttpTransport {
   options: ApiOptions = defaultApiOptions();
+  /**
+   * How long an upload's reports may stop before the request fails, where the app cannot
+   * tell that the body has all gone out (see `transmit`). A body that keeps moving never
+   * times out.
+   */
+  stallTimeoutMs = 10_000;
   /** Starts with the transport's own content-type step. */
   interceptors: Interceptor[] = [new ContentTypeInterceptor()];
 
@@ -312,25 +362,34 @@ export class HttpTransport {
   }
 
   /*
-   * Time-outs. There is no send time-out, and JavaScript cannot watch a connection being
-   * set up, so two timers share one slot:
-   * - connect (connectTimeoutMs), for a request with a body: starts at send and ends with
-   *   the first upload progress (bytes only leave once the connection is up) or the reply's
-   *   head; when it fires: connect time-out. `xhr.timeout` is left at 0: Android takes it
-   *   as a time-out of the whole call and browsers as one of the whole request, either of
-   *   which would cut a long upload short;
-   * - receive (receiveTimeoutMs): starts when the body has gone out: the upload's load
-   *   event (browsers), or its progress reaching the whole size (the phones, which send no
-   *   upload load event); an upload of unknown size restarts it at each progress; a request
-   *   without a body starts it at send, so it also bounds that request's connection;
-   * - it bounds the wait for the reply's head (readyState 2), and then each silence while
-   *   the reply's body arrives (state changes and progress restart it);
-   * - when it fires: receive time-out.
-   * The cancel signal aborting: cancel. Every path clears the timer and the listeners.
+   * Time-outs. There is no send time-out. JavaScript cannot watch a connection being set
+   * up: the first upload report shows it is up (bytes only leave once it is), and only the
+   * reply's head shows it for a request without a body.
+   * - connect, for a request with a body whose reports are exact (`uploadReportsExact`):
+   *   connectTimeoutMs from send until the first report or the head; when it fires:
+   *   connect time-out;
+   * - where the connection cannot be seen (no body; on Android a body larger than one
+   *   write), it may have come up unseen at any moment of its budget, so the head gets
+   *   connectTimeoutMs + receiveTimeoutMs from send; when that passes: receive time-out
+   *   (the app cannot tell a connection that never came up from a silent server);
+   * - receive (receiveTimeoutMs): from the report of the whole body (exact reports) or the
+   *   upload's load event (browsers) until the head, and then each silence while the
+   *   reply's body arrives (state changes and progress restart it);
+   * - while an upload is reported and not known to be complete, each report restarts
+   *   stallTimeoutMs: a stall shorter than that goes on; when it fires: send time-out where
+   *   the reports say the body has not all gone out, else receive time-out (on Android the
+   *   end of a large body looks like a stall: no report tells it).
+   * `xhr.timeout` is left at 0: Android takes it as a limit on the whole call and browsers
+   * as one on the whole request, either of which would cut a long upload short. No cookie
+   * is kept or sent (`withCredentials` false: the phones' native cookie stores otherwise
+   * keep server cookies across launches). The cancel signal aborting: cancel. Every path
+   * clears the timer and the listeners.
    */
   private transmit(options: RequestOptions): Promise<HttpReply> {
     return new Promise<HttpReply>((resolve, reject) => {
-      const ms = options.receiveTimeoutMs;
+      const connectMs = options.connectTimeoutMs;
+      const receiveMs = options.receiveTimeoutMs;
+      const stallMs = this.stallTimeoutMs;
       const cancel = options.cancelSignal;
       const xhr = new XMLHttpRequest();
       let timer: ReturnType<typeof setTimeout> | null = null;
@@ -362,7 +421,7 @@ export class HttpTransport {
         if (settled || limit == null || limit <= 0) return;
         timer = setTimeout(() => stop(kind), limit);
       };
-      const arm = (): void => start(ms, 'receiveTimeout');
+      const arm = (): void => start(receiveMs, 'receiveTimeout');
       const onCancel = (): void => stop('cancel');
 
       if (cancel?.aborted) {
@@ -373,6 +432,7 @@ export class HttpTransport {
 
       try {
         xhr.open(options.method, requestUri(options));
+        xhr.withCredentials = false;
         for (const [key, value] of Object.entries(wireHeaders(options))) xhr.setRequestHeader(key, value);
       } catch (error) {
         fail(toFailure(error, options));
@@ -381,12 +441,13 @@ export class HttpTransport {
 
       const body = wireBody(options.data);
       const hasBody = body !== null && body !== '';
+      const exact = hasBody && uploadReportsExact(Platform.OS, body);
       if (hasBody) {
         xhr.upload.onprogress = (event) => {
           if (headArrived) return;
           const sized = event.lengthComputable && event.total > 0;
-          if (!sized || event.loaded >= event.total) arm();
-          else clearTimer();
+          if (exact && sized && event.loaded >= event.total) arm();
+          else start(stallMs, exact && sized ? 'sendTimeout' : 'receiveTimeout');
         };
         xhr.upload.onload = () => {
           if (!headArrived) arm();
@@ -428,8 +489,8 @@ export class HttpTransport {
         fail(toFailure(error, options));
         return;
       }
-      if (hasBody) start(options.connectTimeoutMs, 'connectTimeout');
-      else arm();
+      if (exact) start(connectMs, 'connectTimeout');
+      else start(connectMs == null || receiveMs == null ? null : connectMs + receiveMs, 'receiveTimeout');
     });
   }
 }
