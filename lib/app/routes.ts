@@ -13,7 +13,7 @@ import { lazyRoute, RouteEntry } from '../core/router';
  */
 const pages = () => import('./pageModules');
 
-// Rows 19 and 20 of the table: one entry, the same page and binding.
+// "/warrantyDetails" stands twice in the table below: one entry, so both rows share the page and binding.
 const warrantyDetails = lazyRoute('/warrantyDetails', () =>
   pages().then((p) => p.warrantyDetailsPage()).then((m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),
 );

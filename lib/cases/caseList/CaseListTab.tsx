@@ -31,7 +31,7 @@ function estimateTileHeight(caseShow: CaseShow | undefined, width: number): numb
   return (Math.min(width, size.width) * size.height) / size.width + TITLE_HEIGHT;
 }
 
-/** `buildCaseTile`: the first picture at its own aspect ratio, no wider than the column, and the title. */
+/** A case's tile: its first picture at its own aspect ratio, no wider than the column, and the title below. */
 // Memoised: the grid redraws its mounted cells on every scroll frame.
 const CaseTile = React.memo(function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow: CaseShow) => void }) {
   const uri = tilePicture(caseShow);

@@ -131,7 +131,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   private windowEnd = 0;
   private scrollOffset = 0;
 
-  /** `initWaterfallLayout` */
+  /** A layout with nothing saved yet: spacings of 4.0, identity column mapping, empty stacks. */
   constructor(columns: WaterfallColumns, manager: SliverChildManager) {
     super(manager);
     this.columns = columns;
