@@ -7,7 +7,7 @@ import { e2eSuite, screenshot } from './harness';
 import { appRoads, platformCalls, submitLogin, toast } from './roads';
 
 const suite = e2eSuite();
-const { openApp, openLogin, apiRequests } = appRoads(suite);
+const { openApp, openLogin, apiRequests, waitForRequests } = appRoads(suite);
 
 const TILES = ['上传质保', '质保查询', '采购中心', '售后中心', '订单中心', '个人中心'];
 
@@ -136,6 +136,32 @@ describe('login', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
     await page.getByText('登录后继续操作').waitFor();
+  });
+
+  test('an HTTP client that cannot load ends 登录 in a toast, offline too; once it loads, the request goes', async () => {
+    let blocked = true;
+    const page = await openLogin({
+      tile: TILES[0],
+      prepare: (p) => p.route('**/_expo/static/js/web/httpClient-*.js', (route) => (blocked ? route.abort() : route.continue())),
+    });
+    await submitLogin(page, STORE_MANAGER);
+    const shown = page.getByRole('alert');
+    await shown.waitFor({ timeout: 5000 });
+    const text = (await shown.textContent()) ?? '';
+    // The failure's own text: the chunk that did not load.
+    assert.match(text, /httpClient/);
+    await shown.waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '当前网络不可用，请检查您的网络');
+    assert.deepEqual(apiRequests(), []);
+    await page.context().setOffline(false);
+    blocked = false;
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    await waitForRequests('GET', '/banners', 1);
+    assert.deepEqual(apiRequests().map((r) => r.path), ['/appapi/loginByPhone', '/appapi/users/current', '/appapi/banners']);
   });
 
   test('a supplier lands on the manufacturer home in place of the whole stack', async () => {
