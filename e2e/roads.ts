@@ -68,7 +68,7 @@ export function appRoads(suite: E2ESuite) {
    * is given the page before it loads (to route its requests, say).
    */
   async function openApp(
-    options: { accepted?: boolean; script?: string; prepare?: (page: Page) => Promise<void> } = {},
+    options: { accepted?: boolean; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
   ): Promise<Page> {
     const page = await suite.newPage();
     if (options.accepted ?? true) await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
@@ -80,7 +80,7 @@ export function appRoads(suite: E2ESuite) {
 
   /** Opens the app and taps `tile` on the store home (default "个人中心"); resolves on the login page. */
   async function openLogin(
-    options: { tile?: string; script?: string; prepare?: (page: Page) => Promise<void> } = {},
+    options: { tile?: string; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
   ): Promise<Page> {
     const page = await openApp({ script: options.script, prepare: options.prepare });
     await page.getByRole('button', { name: options.tile ?? '个人中心' }).click();
