@@ -82,6 +82,24 @@ describe('agreement dialog', () => {
     assert.equal(await page.getByText('用户协议', { exact: true }).count(), 0);
   });
 
+  test('over a slow network a tile tapped before the dialog arrives opens nothing; the dialog comes over the store home', async () => {
+    const page = await suite.newPage();
+    // The dialog's code arrives 2 s late; the page counts as loaded only once it has.
+    await page.route('**/_expo/static/js/web/privacyConsentDialog-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText('店铺', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: TILES[5] }).click();
+    await page.getByText('用户协议', { exact: true }).waitFor();
+    assert.equal(await page.getByText('登录后继续操作').count(), 0);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户协议', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: TILES[5] }).click();
+    await page.getByText('登录后继续操作').waitFor();
+  });
+
   test('拒绝 asks the platform to quit and stores nothing', async () => {
     const page = await openStoreHome();
     await page.getByText('拒绝', { exact: true }).click();
