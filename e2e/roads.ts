@@ -89,7 +89,10 @@ export function appRoads(suite: E2ESuite) {
   }
 
   /** As `openLogin`, then signs in; resolves once the login page has gone. */
-  async function signIn(account: Account, options: { tile?: string; script?: string } = {}): Promise<Page> {
+  async function signIn(
+    account: Account,
+    options: { tile?: string; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  ): Promise<Page> {
     const page = await openLogin(options);
     await submitLogin(page, account);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });

@@ -362,7 +362,35 @@ describe('a long jump over cells never measured', () => {
       for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
     }
     expect(Math.min(...starts)).toBeCloseTo(0, 6);
-    expect(Math.max(...starts)).toBeLessThan(Math.max(...heights));
+    expect(Math.max(...starts)).toBeCloseTo(0, 6);
+  });
+
+  test.each([
+    // cases, step back up, seed of the pictures' heights
+    [207, 300, 11],
+    [207, 450, 12],
+    [400, 684, 13],
+  ])('%i cases whose pictures arrived while their tiles were away, back up in %i px steps (%i): a scroll to 0 lands at 0, every column starts there', (count, step, seed) => {
+    const real = tileHeights(count, seed);
+    // Until its picture has loaded a tile shows a square (193 wide) over its title.
+    const heights = real.map((_, i) => 193 + (i % 3 === 2 ? 56 : 36));
+    const { show } = measuredGrid(heights, VIEW, null);
+    let frame = show(0);
+    for (let y = 500; y < frame.contentExtent - VIEW.height; y += 500) frame = show(y);
+    heights.splice(0, count, ...real);
+    frame = show(frame.scrollOffset);
+    const landed: number[] = [];
+    while (frame.scrollOffset > 0) {
+      const asked = Math.max(0, frame.scrollOffset - step);
+      frame = show(asked);
+      if (asked === 0) landed.push(frame.scrollOffset);
+    }
+    expect(landed).toEqual([0]);
+    for (const column of [0, (VIEW.width + 4) / 2]) {
+      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
+      expect(cells[0].offset).toBeCloseTo(0, 6);
+      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
+    }
   });
 });
 

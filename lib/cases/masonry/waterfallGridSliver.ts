@@ -79,10 +79,6 @@ export class MeasuredChildren implements SliverChildManager {
     this.built.delete(index);
   }
 
-  isMeasured(index: number): boolean {
-    return this.measured.has(this.keyOf(index));
-  }
-
   measuredExtent(key: string): number | undefined {
     return this.measured.get(key);
   }
