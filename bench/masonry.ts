@@ -5,7 +5,8 @@
 // over cells never measured and back up in large steps: no tile that stays on screen
 // from one step to the next may move or change column. Last, pictures that arrive 100 to
 // 1,300 ms late (bench/slowPictures.ts): down and back to the top, every column has to
-// begin at 0 and a scroll to 0 has to land at 0.
+// begin at 0 and a scroll to 0 has to land at 0; how often a tile that stays in view moved
+// in a step in which no picture in view arrived is shown beside it.
 // Run: node --import tsx bench/masonry.ts
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
 import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
@@ -90,7 +91,7 @@ function measuringShow(sliver: WaterfallGridSliver, heights: number[]) {
       let changed = false;
       for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
       if (!changed) return frame;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
+      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset });
     }
   };
 }

@@ -1,7 +1,8 @@
 // The masonry grid with pictures that arrive late, as the case list drives it: a tile is
 // drawn with a square in place of its picture until the picture has loaded, 100 to 1,300 ms
-// after the tile was first built; a tile built again later finds the picture loaded (one
-// frame later) when it arrived meanwhile, or at once when it arrived while the tile was shown.
+// after the tile was first built. A tile shown when its picture arrives takes its height
+// then; one that went before tells the grid the height it will come back with, and one
+// built again after that finds its picture loaded.
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
 import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
 
@@ -30,8 +31,6 @@ export function slowPictures(
   seed: number,
   view: { width: number; height: number },
   moves: { down: number; downSteps: number; up: number; stepMs: number },
-  learnAway = false,
-  waitAtEnd = 0,
 ): SlowRun {
   const next = random(seed);
   const width = (view.width - 4) / 2;
@@ -51,6 +50,8 @@ export function slowPictures(
   const heightAt = (i: number) => (knownAt[i] <= now ? picture[i] : width) + title[i];
   /** When each tile shown now was built. */
   const shownSince = new Map<number, number>();
+  /** Tiles that went before their picture arrived. */
+  const away = new Set<number>();
   /**
    * The tiles built now: a new one asks for its picture. One that is shown when its
    * picture arrives takes its size then; one built again after it arrived finds it loaded
@@ -58,12 +59,17 @@ export function slowPictures(
    */
   const build = (frame: GridFrame) => {
     const built = new Set(frame.cells.map((c) => c.index));
-    for (const i of [...shownSince.keys()]) if (!built.has(i)) shownSince.delete(i);
+    for (const i of [...shownSince.keys()]) {
+      if (built.has(i)) continue;
+      shownSince.delete(i);
+      if (knownAt[i] === Infinity) away.add(i);
+    }
     for (const i of built) {
       if (loadedAt[i] === Infinity) loadedAt[i] = now + late[i];
       const since = shownSince.get(i);
       if (since === undefined) {
         shownSince.set(i, now);
+        away.delete(i);
         if (knownAt[i] === Infinity && loadedAt[i] <= now) knownAt[i] = now + FRAME_MS;
       } else if (knownAt[i] === Infinity && loadedAt[i] <= now && since <= loadedAt[i]) {
         knownAt[i] = loadedAt[i];
@@ -72,15 +78,15 @@ export function slowPictures(
   };
 
   /** Lays out at `offset` as the view does: built tiles report their heights until nothing changes. */
-  const show = (offset: number, keepAnchor = false): GridFrame => {
+  const show = (offset: number): GridFrame => {
     const viewport: GridViewport = { ...view, scrollOffset: offset };
-    let frame = sliver.layoutAt(viewport, keepAnchor);
+    let frame = sliver.layoutAt(viewport);
     for (let i = 0; i < 50; i++) {
       build(frame);
       let changed = false;
       for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heightAt(cell.index), cell.width) || changed;
       if (!changed) return frame;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
+      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset });
     }
     throw new Error('measurements did not settle');
   };
@@ -91,45 +97,42 @@ export function slowPictures(
   let moved = 0;
   let steps = 0;
   let frame = show(0);
-  const step = (asked: number, ms: number) => {
-    const before = new Map(inView(frame).map((c) => [c.index, c]));
-    const was = now;
+  /** `ms` pass (pictures arrive), then the scroll goes where `to` says from where the view is now. */
+  const step = (to: (offset: number) => number, ms: number) => {
+    const before = inView(frame).map((c) => ({ c, onScreen: c.offset - frame.scrollOffset }));
     now += ms;
-    if (learnAway) {
-      for (let i = 0; i < count; i++) {
-        if (!shownSince.has(i) && knownAt[i] === Infinity && loadedAt[i] <= now) {
-          knownAt[i] = loadedAt[i];
-          if (sliver.children.setMeasured(String(i), heightAt(i), width)) sliver.layout.resizeSaved(i, heightAt(i));
-        }
-      }
+    // A picture that arrives after its tile went: the case list tells the grid the tile's height.
+    for (const i of away) {
+      if (loadedAt[i] > now) continue;
+      away.delete(i);
+      knownAt[i] = loadedAt[i];
+      if (sliver.children.setMeasured(String(i), heightAt(i), width)) sliver.layout.resizeSaved(i, heightAt(i));
     }
-    void was;
     // Pictures that arrived meanwhile change the tiles that show them, then the scroll moves.
-    const settled = show(frame.scrollOffset, true);
-    const grew = inView(settled).some((c) => before.has(c.index) && Math.abs(before.get(c.index)!.extent - c.extent) > 0.5);
+    const settled = show(frame.scrollOffset);
+    // A tile in view whose picture arrived moves what lies under or above it: such a step is not counted.
+    const grew = settled.cells.some((c) => before.some((b) => b.c.index === c.index && Math.abs(b.c.extent - c.extent) > 0.5));
+    const asked = Math.max(0, to(settled.scrollOffset));
     const after = show(asked);
     if (!grew) {
-      const was = new Map(inView(settled).map((c) => [c.index, c]));
+      // Where the scroll alone puts a tile that was in view.
+      const scrolled = asked - settled.scrollOffset;
+      const was = new Map(before.map((b) => [b.c.index, b]));
       for (const c of inView(after)) {
         const old = was.get(c.index);
         if (!old) continue;
-        const shift = c.offset - after.scrollOffset - (old.offset - asked);
-        if (Math.abs(shift) > 0.5 || c.crossOffset !== old.crossOffset) moved++;
+        const shift = c.offset - after.scrollOffset - (old.onScreen - scrolled);
+        if (Math.abs(shift) > 0.5 || c.crossOffset !== old.c.crossOffset) moved++;
       }
     }
     frame = after;
     steps++;
   };
-  let y = 0;
-  for (let i = 0; i < moves.downSteps; i++) {
-    y = Math.min(y + moves.down, Math.max(0, frame.contentExtent - view.height));
-    step(y, moves.stepMs);
-  }
-  if (waitAtEnd) step(frame.scrollOffset, waitAtEnd);
-  while (frame.scrollOffset > 0) step(Math.max(0, frame.scrollOffset - moves.up), moves.stepMs);
+  for (let i = 0; i < moves.downSteps; i++) step((at) => Math.min(at + moves.down, Math.max(0, frame.contentExtent - view.height)), moves.stepMs);
+  while (frame.scrollOffset > 0) step((at) => at - moves.up, moves.stepMs);
   // At the top: every picture arrives, then a scroll to 0.
-  for (let i = 0; i < 10; i++) step(0, 200);
-  step(0, 0);
+  for (let i = 0; i < 10; i++) step(() => 0, 200);
+  step(() => 0, 0);
   const starts = [0, (view.width + 4) / 2].map((x) => Math.min(...frame.cells.filter((c) => !c.hidden && c.crossOffset === x).map((c) => c.offset)));
   return { starts, landed: frame.scrollOffset, moved, steps };
 }

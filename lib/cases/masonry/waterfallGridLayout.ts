@@ -87,6 +87,12 @@ export class WaterfallCellData extends SliverCellData {
    * column, so a change of its extent moves its top, not the children after it.
    */
   placedFromBelow = false;
+  /**
+   * Placed in its column wherever that column ends, as the children before it are laid out:
+   * a child put back before the others that now reaches below the visible area, so that
+   * a change of its extent moves the children under it, not those above.
+   */
+  pinned = false;
   /** Room added below a child put back before the others, so that its column begins where the others do. */
   gapBelow = 0;
 
@@ -103,6 +109,7 @@ export class WaterfallCellData extends SliverCellData {
     this.layoutOffset = 0.0;
     this.columnIndex = 0;
     this.placedFromBelow = false;
+    this.pinned = false;
     this.gapBelow = 0;
   }
 }
@@ -228,6 +235,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     child.data.columnIndex = column ?? 0;
     child.data.savedExtent = extent ?? 0.0;
     child.data.placedFromBelow = true;
+    child.data.pinned = false;
     child.data.gapBelow = gap;
     return child;
   }
@@ -301,8 +309,32 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     child.data.layoutOffset = offsets[k];
     child.data.columnIndex = k;
     child.data.placedFromBelow = false;
+    child.data.pinned = false;
     child.data.gapBelow = 0;
     offsets[k] = offsets[k] + child.extent + this.mainAxisSpacing;
+  }
+
+  /**
+   * Which edge of each present child stays when its extent changes: a child wholly above
+   * the visible area keeps its bottom (it is placed from below from now on), and a child
+   * put back above the others that reaches below the visible area keeps its top (it is
+   * pinned to its column). So a change moves what lies outside the visible area.
+   */
+  private chooseKeptEdges(scrollOffset: number, visibleEnd: number): void {
+    for (const c of this.run) {
+      const data = c.data;
+      if (data.layoutOffset === null || data.columnIndex === null || !(c.extent > 0)) continue; // built in this pass: no extent yet
+      const bottom = data.layoutOffset + c.extent;
+      if (bottom <= scrollOffset) {
+        if (data.placedFromBelow) continue;
+        data.placedFromBelow = true;
+        data.pinned = false;
+        data.savedExtent = c.extent;
+      } else if (data.placedFromBelow && bottom > visibleEnd) {
+        data.placedFromBelow = false;
+        data.pinned = true;
+      }
+    }
   }
 
   /**
@@ -420,8 +452,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    * column that begins earliest to the one that begins latest closes half their gap. With
    * few such children the choice is exact (the sum of rooms closest to what is wanted, then
    * the fewest changes), and what is left is spread over the gaps below the children of the
-   * later column, a spacing at most each; with more, the children nearest the visible area
-   * change column while that narrows the gap.
+   * later column, two spacings at most each; with more, the children nearest the visible
+   * area change column while that narrows the gap.
    */
   private balanceSaved(tops: number[]): void {
     const n = tops.length;
@@ -520,7 +552,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   /**
    * What no change of columns closes: each gap below a child of `hi` that nobody sees
    * (saved, or put back above the visible area) grows by an equal share, as long as no gap
-   * grows by more than a spacing in all. False when one would, or `hi` has none.
+   * grows by more than two spacings in all. False when one would, or `hi` has none.
    */
   private spreadGap(hi: number, gap: number): boolean {
     const saved: number[] = [];
@@ -529,13 +561,21 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       .slice(0, this.leadingCount())
       .filter((c) => c.data.columnIndex === hi && c.data.layoutOffset! + c.extent <= this.scrollOffset);
     const share = gap / (saved.length + present.length);
-    const room = this.mainAxisSpacing;
+    const room = 2 * this.mainAxisSpacing;
     if (!(share > 0) || saved.some((i) => this.savedGaps[i] + share > room) || present.some((c) => c.data.gapBelow + share > room)) return false;
     for (const i of saved) this.savedGaps[i] += share;
     if (saved.length > 0) this.savedRoom[hi] += share * saved.length;
     for (const c of present) c.data.gapBelow += share;
     if (present.length > 0) this.restack();
     return true;
+  }
+
+  /**
+   * The extent a child was placed with: for one put back in this pass, the saved extent
+   * (its place follows from it; the next pass keeps its bottom at the extent it has).
+   */
+  private placedExtent(child: WaterfallChild): number {
+    return child.data.placedFromBelow ? (child.data.savedExtent ?? child.extent) : child.extent;
   }
 
   private leadingCellPlacement(child: WaterfallChild): { layoutOffset: number; columnIndex: number } {
@@ -615,7 +655,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
     }
 
-    // Children put back before the others keep their bottoms at their new extents.
+    // Children above the visible area keep their bottoms, those below it their tops.
+    this.chooseKeptEdges(scrollOffset, scrollOffset + constraints.remainingPaintExtent);
     this.keepLeadingBottoms(cellExtent);
 
     // 5. Column tops: the top of the topmost present child of each column.
@@ -691,7 +732,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     };
     const firstColumn = first.data.columnIndex ?? 0;
     first.data.columnIndex = firstColumn;
-    offsets[firstColumn] = first.data.layoutOffset! + first.extent + spacing + (first.data.placedFromBelow ? first.data.gapBelow : 0);
+    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + (first.data.placedFromBelow || first.data.pinned ? first.data.gapBelow : 0);
     for (let i = 0; i < n; i++) if (offsets[i] === Infinity) offsets[i] = 0.0;
     walk.reached = offsets.some((o) => o >= scrollOffset);
     this.firstVisibleIndex = first.index;
@@ -778,8 +819,12 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       walk.lastLaidOut = next;
     }
     walk.current = next;
-    if (next.data.placedFromBelow && next.data.columnIndex !== null && next.data.layoutOffset !== null) {
-      this.offsets[next.data.columnIndex] = next.data.layoutOffset + next.extent + this.mainAxisSpacing + next.data.gapBelow;
+    const column = next.data.columnIndex;
+    if (next.data.placedFromBelow && column !== null && next.data.layoutOffset !== null) {
+      this.offsets[column] = next.data.layoutOffset + this.placedExtent(next) + this.mainAxisSpacing + next.data.gapBelow;
+    } else if (next.data.pinned && column !== null && column < this.offsets.length) {
+      next.data.layoutOffset = this.offsets[column];
+      this.offsets[column] += next.extent + this.mainAxisSpacing + next.data.gapBelow;
     } else {
       this.placeInShortestColumn(next);
     }
