@@ -83,8 +83,9 @@ export class WaterfallCellData extends SliverCellData {
   /** Set when the child comes back before the first child: the extent it had when it was recycled. */
   savedExtent: number | null = null;
   /**
-   * Put back before the first child: its place follows from the child below it in its
-   * column, so a change of its extent moves its top, not the children after it.
+   * Put back before the first child, or wholly above the visible area: its place follows
+   * from the child below it in its column, so a change of its extent moves its top, not
+   * the children after it.
    */
   placedFromBelow = false;
   /**
