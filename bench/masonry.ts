@@ -3,10 +3,14 @@
 // 10,000 cases against 100: mounted cells against visible ones, the time of one layout
 // pass, and whether scrolling back puts every cell where it was. Then a jump to the end
 // over cells never measured and back up in large steps: no tile that stays on screen
-// from one step to the next may move or change column.
+// from one step to the next may move or change column. Last, pictures that arrive 100 to
+// 1,300 ms late (bench/slowPictures.ts): down and back to the top, every column has to
+// begin at 0 and a scroll to 0 has to land at 0; how often a tile that stays in view moved
+// in a step in which no picture in view arrived is shown beside it.
 // Run: node --import tsx bench/masonry.ts
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
 import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+import { slowPictures } from './slowPictures';
 import { percentile, runWhenMain } from './support';
 
 const LARGE = 10_000;
@@ -20,6 +24,14 @@ const MOUNTED_LIMIT = 3;
 const JUMP_STEPS = [300, 684];
 const JUMP_COUNTS = [207, LARGE];
 const TIME_LIMIT = 1.5;
+/** Slow pictures: cases, and scrolls of steps down, their number, steps back up and the time per step. */
+const SLOW_COUNTS = [207, LARGE];
+const SLOW_SCROLLS = [
+  { down: 500, downSteps: 12, up: 450, stepMs: 150 },
+  { down: 300, downSteps: 30, up: 300, stepMs: 50 },
+  { down: 800, downSteps: 20, up: 684, stepMs: 100 },
+];
+const SLOW_SEEDS = 10;
 
 interface MasonryBenchResult {
   mostMounted: number;
@@ -32,6 +44,12 @@ interface MasonryBenchResult {
   moved: number;
   movedWhileVisible: number;
   jumpSteps: number;
+  slowRuns: number;
+  /** Slow-picture runs back at the top with every column at 0 and the scroll at 0. */
+  slowAtTop: number;
+  /** Tiles in view that moved in a step in which no tile in view changed height. */
+  slowMoved: number;
+  slowSteps: number;
   passed: boolean;
 }
 
@@ -73,7 +91,7 @@ function measuringShow(sliver: WaterfallGridSliver, heights: number[]) {
       let changed = false;
       for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
       if (!changed) return frame;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset }, true);
+      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset });
     }
   };
 }
@@ -188,6 +206,21 @@ export async function run(): Promise<MasonryBenchResult> {
       }
     }
   }
+  let slowRuns = 0;
+  let slowAtTop = 0;
+  let slowMoved = 0;
+  let slowSteps = 0;
+  for (const count of SLOW_COUNTS) {
+    for (const scroll of SLOW_SCROLLS) {
+      for (let seed = 1; seed <= SLOW_SEEDS; seed++) {
+        const slow = slowPictures(count, seed, VIEWPORT, scroll);
+        slowRuns++;
+        if (slow.starts.every((s) => Math.abs(s) <= 0.5) && slow.landed <= 0.5) slowAtTop++;
+        slowMoved += slow.moved;
+        slowSteps += slow.steps;
+      }
+    }
+  }
   const result: MasonryBenchResult = {
     mostMounted: worst!.mostMounted,
     visibleThen: worst!.visibleThen,
@@ -199,10 +232,15 @@ export async function run(): Promise<MasonryBenchResult> {
     moved,
     movedWhileVisible,
     jumpSteps,
+    slowRuns,
+    slowAtTop,
+    slowMoved,
+    slowSteps,
     passed: false,
   };
   const timeRatio = result.medianLargeUs / result.medianSmallUs;
-  result.passed = result.worstRatio <= MOUNTED_LIMIT && timeRatio <= TIME_LIMIT && moved === 0 && movedWhileVisible === 0;
+  result.passed =
+    result.worstRatio <= MOUNTED_LIMIT && timeRatio <= TIME_LIMIT && moved === 0 && movedWhileVisible === 0 && slowAtTop === slowRuns;
   console.log(
     `masonry: ${LARGE} cases, ${STEP} px steps down and back, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
       `mounted at most ${result.mostMounted} cells with ${result.visibleThen} visible, ` +
@@ -211,7 +249,10 @@ export async function run(): Promise<MasonryBenchResult> {
       `against ${SMALL} cases median ${result.medianSmallUs.toFixed(1)} us, p99 ${result.p99SmallUs.toFixed(1)} us: ` +
       `ratio ${timeRatio.toFixed(2)} (limit ${TIME_LIMIT}); cells moved on the way back: ${moved}; ` +
       `jump to the end of ${JUMP_COUNTS.join(' and ')} cases and back up in ${JUMP_STEPS.join(' and ')} px steps ` +
-      `(${jumpSteps} steps): cells moved while visible ${movedWhileVisible} ` +
+      `(${jumpSteps} steps): cells moved while visible ${movedWhileVisible}; ` +
+      `pictures 100 to 1,300 ms late, ${SLOW_COUNTS.join(' and ')} cases, ${slowRuns} scrolls down and back: ` +
+      `every column at 0 and a scroll to 0 landing at 0 in ${slowAtTop} of ${slowRuns} (goal: all); ` +
+      `for reference, tiles in view moved in a step without a picture arriving in view ${slowMoved} times in ${slowSteps} steps ` +
       `${result.passed ? 'ok' : 'FAILED'}`,
   );
   return result;

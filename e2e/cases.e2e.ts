@@ -176,6 +176,51 @@ describe('case list after a jump', () => {
   });
 });
 
+describe('case list with slow pictures', () => {
+  test('pictures that arrive 100 to 1,300 ms late: down and back to the top, every column starts at 0 and a scroll to 0 lands at 0', async () => {
+    suite.server.state.data.caseListUnpaged = true;
+    // A picture address of each case's own, so that each loads (slowly) by itself.
+    for (const c of suite.server.state.data.cases) {
+      c.pics = String(c.pics)
+        .split(',')
+        .map((url) => `${url}?case=${String(c.id)}`)
+        .join(',');
+    }
+    let seed = 7;
+    const late = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return 100 + (seed % 1201);
+    };
+    const page = await signIn(CUSTOMER, {
+      prepare: (p) =>
+        p.route('**/media/**', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, late()));
+          await route.continue();
+        }),
+    });
+    await page.locator('[data-testid="case-tile"]').first().waitFor();
+    const scrollTop = () => page.evaluate((grid) => (document.querySelector(grid) as HTMLElement).scrollTop, GRID);
+    let y = 0;
+    for (let i = 0; i < 12; i++) {
+      y = await scrollGridTo(page, y + 500);
+      await page.waitForTimeout(150);
+    }
+    while (y > 0) {
+      y = await scrollGridTo(page, Math.max(0, y - 450));
+      await page.waitForTimeout(150);
+    }
+    // Every picture has arrived by now; then a scroll to 0.
+    await settledTiles(page);
+    await page.waitForTimeout(1500);
+    await scrollGridTo(page, 0);
+    const top = await settledTiles(page);
+    const starts = [0, 197].map((x) => Math.min(...top.filter((t) => t.x === x).map((t) => t.top)));
+    assert.deepEqual(starts, [0, 0]);
+    assert.equal(await scrollTop(), 0);
+    await screenshot(page, 'case-list-slow-pictures-top');
+  });
+});
+
 describe('case details', () => {
   test('a tile opens its details; "查看店铺" opens the store of the case', async () => {
     const page = await openCaseList();

@@ -7,7 +7,7 @@ import { e2eSuite, screenshot } from './harness';
 import { appRoads, platformCalls, submitLogin, toast } from './roads';
 
 const suite = e2eSuite();
-const { openApp, openLogin, apiRequests } = appRoads(suite);
+const { openApp, openLogin, apiRequests, waitForRequests } = appRoads(suite);
 
 const TILES = ['上传质保', '质保查询', '采购中心', '售后中心', '订单中心', '个人中心'];
 
@@ -82,6 +82,24 @@ describe('agreement dialog', () => {
     assert.equal(await page.getByText('用户协议', { exact: true }).count(), 0);
   });
 
+  test('over a slow network a tile tapped before the dialog arrives opens nothing; the dialog comes over the store home', async () => {
+    const page = await suite.newPage();
+    // The dialog's code arrives 2 s late; the page counts as loaded only once it has.
+    await page.route('**/_expo/static/js/web/privacyConsentDialog-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText('店铺', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: TILES[5] }).click();
+    await page.getByText('用户协议', { exact: true }).waitFor();
+    assert.equal(await page.getByText('登录后继续操作').count(), 0);
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByText('用户协议', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: TILES[5] }).click();
+    await page.getByText('登录后继续操作').waitFor();
+  });
+
   test('拒绝 asks the platform to quit and stores nothing', async () => {
     const page = await openStoreHome();
     await page.getByText('拒绝', { exact: true }).click();
@@ -136,6 +154,32 @@ describe('login', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
     await page.getByText('登录后继续操作').waitFor();
+  });
+
+  test('an HTTP client that cannot load ends 登录 in a toast, offline too; once it loads, the request goes', async () => {
+    let blocked = true;
+    const page = await openLogin({
+      tile: TILES[0],
+      prepare: (p) => p.route('**/_expo/static/js/web/httpClient-*.js', (route) => (blocked ? route.abort() : route.continue())),
+    });
+    await submitLogin(page, STORE_MANAGER);
+    const shown = page.getByRole('alert');
+    await shown.waitFor({ timeout: 5000 });
+    const text = (await shown.textContent()) ?? '';
+    // The failure's own text: the chunk that did not load.
+    assert.match(text, /httpClient/);
+    await shown.waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '当前网络不可用，请检查您的网络');
+    assert.deepEqual(apiRequests(), []);
+    await page.context().setOffline(false);
+    blocked = false;
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('登录后继续操作').waitFor({ state: 'detached' });
+    await waitForRequests('GET', '/banners', 1);
+    assert.deepEqual(apiRequests().map((r) => r.path), ['/appapi/loginByPhone', '/appapi/users/current', '/appapi/banners']);
   });
 
   test('a supplier lands on the manufacturer home in place of the whole stack', async () => {

@@ -64,26 +64,35 @@ export async function choosePicture(page: Page, button: Locator, file: string): 
 export function appRoads(suite: E2ESuite) {
   /**
    * A fresh page on the app. `accepted` (the default) pre-stores the agreement flag as a
-   * previous run would have; `script` runs in the page before the app starts.
+   * previous run would have; `script` runs in the page before the app starts; `prepare`
+   * is given the page before it loads (to route its requests, say).
    */
-  async function openApp(options: { accepted?: boolean; script?: string } = {}): Promise<Page> {
+  async function openApp(
+    options: { accepted?: boolean; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  ): Promise<Page> {
     const page = await suite.newPage();
     if (options.accepted ?? true) await page.addInitScript(() => window.localStorage.setItem('first', 'false'));
     if (options.script) await page.addInitScript(options.script);
+    await options.prepare?.(page);
     await page.goto('/');
     return page;
   }
 
   /** Opens the app and taps `tile` on the store home (default "个人中心"); resolves on the login page. */
-  async function openLogin(options: { tile?: string; script?: string } = {}): Promise<Page> {
-    const page = await openApp({ script: options.script });
+  async function openLogin(
+    options: { tile?: string; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  ): Promise<Page> {
+    const page = await openApp({ script: options.script, prepare: options.prepare });
     await page.getByRole('button', { name: options.tile ?? '个人中心' }).click();
     await page.getByText('登录后继续操作').waitFor();
     return page;
   }
 
   /** As `openLogin`, then signs in; resolves once the login page has gone. */
-  async function signIn(account: Account, options: { tile?: string; script?: string } = {}): Promise<Page> {
+  async function signIn(
+    account: Account,
+    options: { tile?: string; script?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  ): Promise<Page> {
     const page = await openLogin(options);
     await submitLogin(page, account);
     await page.getByText('登录后继续操作').waitFor({ state: 'detached' });

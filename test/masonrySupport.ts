@@ -17,7 +17,7 @@ export function measuredGrid(heights: number[], view = { width: 300, height: 600
       let changed = false;
       for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
       if (!changed) return frame;
-      frame = sliver.layoutAt({ ...view, scrollOffset: frame.scrollOffset }, true);
+      frame = sliver.layoutAt({ ...view, scrollOffset: frame.scrollOffset });
     }
     throw new Error('measurements did not settle');
   };

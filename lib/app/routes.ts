@@ -22,7 +22,7 @@ function fromPages<M>(module: (modules: PageModules) => M, page: (module: M) => 
   };
 }
 
-// Rows 19 and 20 of the table: one entry, the same page and binding.
+// "/warrantyDetails" stands twice in the table below: one entry, so both rows share the page and binding.
 const warrantyDetails = lazyRoute(
   '/warrantyDetails',
   fromPages((p) => p.warrantyDetailsPage(), (m) => ({ page: m.WarrantyDetailsPage, binding: m.WarrantyDetailsBinding })),

@@ -1,4 +1,7 @@
+import { LoadingOverlay, showToast } from '../core/loadingOverlay';
 import { loadOnce } from '../core/loadOnce';
+import { deviceOffline } from './deviceOffline';
+import { NO_NETWORK_MESSAGE } from './noNetwork';
 import type { QueryMap } from './transport';
 
 // The request functions every controller calls. The HTTP stack behind them (transport,
@@ -26,20 +29,35 @@ export function configureHttpClient(): void {
   loaded?.configureHttpClient();
 }
 
+/**
+ * Sends through the HTTP client. A request is under way from the call on: while the client
+ * still loads the spinner shows (the chain takes it over), and a client that cannot load
+ * ends the request as any failed request ends: spinner gone, a toast, the failure passed on.
+ */
+function withClient<T>(send: (client: HttpClient) => Promise<T>): Promise<T> {
+  if (loaded) return send(loaded);
+  LoadingOverlay.showSpinner();
+  return loadHttpClient().then(send, async (error: unknown) => {
+    LoadingOverlay.hideSpinner();
+    void showToast((await deviceOffline()) ? NO_NETWORK_MESSAGE : error instanceof Error ? error.message : String(error));
+    throw error;
+  });
+}
+
 export function apiGet<T = unknown>(path: string, query?: QueryMap | null): Promise<T> {
-  return loadHttpClient().then((client) => client.apiGet<T>(path, query));
+  return withClient((client) => client.apiGet<T>(path, query));
 }
 
 export function apiPost<T = unknown>(path: string, body: unknown): Promise<T> {
-  return loadHttpClient().then((client) => client.apiPost<T>(path, body));
+  return withClient((client) => client.apiPost<T>(path, body));
 }
 
 export function apiPut<T = unknown>(path: string, data?: unknown): Promise<T> {
-  return loadHttpClient().then((client) => client.apiPut<T>(path, data));
+  return withClient((client) => client.apiPut<T>(path, data));
 }
 
 export function apiDelete<T = unknown>(path: string): Promise<T> {
-  return loadHttpClient().then((client) => client.apiDelete<T>(path));
+  return withClient((client) => client.apiDelete<T>(path));
 }
 
 /** User text placed into a request path ("/users/register/code/" + pathSegment(phone)). */

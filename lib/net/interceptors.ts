@@ -1,6 +1,7 @@
 import { LoadingOverlay, showToast } from '../core/loadingOverlay';
 import { ApiSocketError, toApiError } from './apiError';
 import { isNetworkAvailable } from './connectivity';
+import { NO_NETWORK_MESSAGE } from './noNetwork';
 import { SocketError } from './socketError';
 import { PassThroughInterceptor, type HttpFailure, type HttpReply, type RequestOptions } from './transport';
 
@@ -25,7 +26,7 @@ export class LoadingInterceptor extends PassThroughInterceptor {
   }
 }
 
-export const NO_NETWORK_MESSAGE = '当前网络不可用，请检查您的网络';
+export { NO_NETWORK_MESSAGE };
 
 /** Maps every failure to an `ApiError`, shows its text as a toast and hands the failure on. */
 export class ErrorInterceptor extends PassThroughInterceptor {

@@ -50,3 +50,27 @@ test('a client that failed to load is loaded again by the next request', async (
   await expect(facade.apiGet('/a')).resolves.toBe('ok');
   expect(configure.mock.invocationCallOrder[0]).toBeLessThan(get.mock.invocationCallOrder[0]);
 });
+
+test.each([
+  ['online: the failure\'s own text', { type: 'wifi', isConnected: true }, 'chunk not fetched'],
+  ['offline: the no-network text', { type: 'none', isConnected: false }, '当前网络不可用，请检查您的网络'],
+])('a client that cannot load ends the request with the spinner gone and a toast, %s', async (_name, state, text) => {
+  jest.resetModules();
+  jest.doMock('./httpClient', () => {
+    throw new Error('chunk not fetched');
+  });
+  const netInfo = require('@react-native-community/netinfo');
+  jest.spyOn(netInfo.default ?? netInfo, 'fetch').mockResolvedValue(state);
+  const { LoadingOverlay } = require('../core/loadingOverlay') as typeof import('../core/loadingOverlay');
+  const shown: string[] = [];
+  LoadingOverlay.item.subscribe(() => {
+    const item = LoadingOverlay.item.value;
+    shown.push(item === null ? 'none' : item.kind === 'spinner' ? 'spinner' : `toast:${item.text}`);
+  });
+  const facade = require('./apiClient') as Facade;
+  facade.configureHttpClient();
+  await expect(facade.apiPost('/loginByPhone', {})).rejects.toThrow('chunk not fetched');
+  expect(shown).toEqual(['spinner', 'none', `toast:${text}`]);
+  LoadingOverlay.dismiss();
+  jest.dontMock('./httpClient');
+});

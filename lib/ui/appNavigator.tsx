@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { Component, createContext, ReactNode, useContext, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
@@ -79,6 +79,28 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Every route draws inside one: a page (or dialog) that throws while drawing shows the
+ * failure view in its place, with "重试" to draw it again; back works as on any page.
+ */
+class RouteBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('a page failed to draw', error);
+  }
+
+  render() {
+    return this.state.failed ? <PageLoadFailed onRetry={() => this.setState({ failed: false })} /> : this.props.children;
+  }
+}
+
+const routeLayout = ({ children }: { children: React.ReactElement }) => <RouteBoundary>{children}</RouteBoundary>;
+
 function OverlayScreen({ route, sheet }: StackScreenProps<Record<string, RouteParams>> & { sheet: boolean }) {
   const rid = route.params.rid;
   const [overlay] = useState(() => router.overlayArgs(rid));
@@ -130,6 +152,7 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
       <Stack.Navigator
         initialRouteName={initial.name}
         screenOptions={{ headerShown: false, cardStyle: styles.pageBackground }}
+        screenLayout={routeLayout}
       >
         {names.map((name) => (
           <Stack.Screen

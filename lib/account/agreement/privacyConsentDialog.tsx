@@ -74,13 +74,18 @@ function PrivacyConsentDialog() {
   );
 }
 
-/** Shows the agreement dialog once the preferences have loaded, unless it was accepted. */
-export async function showPrivacyConsentDialog(): Promise<void> {
+/**
+ * Shows the agreement dialog once the preferences have loaded, unless it was accepted, and
+ * while `wanted` (the store home is still there) says so. True once the dialog is open.
+ */
+export async function showPrivacyConsentDialog(wanted: () => boolean = () => true): Promise<boolean> {
   await SessionStore.load();
-  if (SessionStore.firstLaunchFlag === false) return;
+  if (SessionStore.firstLaunchFlag === false) return false;
   // The home shows first; the dialog's long text is laid out in the frames after it.
   await afterFirstFrame();
-  await router.openOverlay(DIALOG_ROUTE, { render: () => <PrivacyConsentDialog />, dismissible: false });
+  if (!wanted()) return false;
+  void router.openOverlay(DIALOG_ROUTE, { render: () => <PrivacyConsentDialog />, dismissible: false });
+  return true;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
-import { router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { AppBar } from '../../ui/AppBar';
 import { Carousel } from '../../ui/Carousel';
@@ -22,13 +21,14 @@ const storeTiles: [ImageAsset, string][] = [
 ];
 
 export function ManagerHomePage() {
-  const { state } = useController(ManagerHomeController);
+  const controller = useController(ManagerHomeController);
+  const { state } = controller;
   const banners = useObservable(state.banners);
   // Read once per build: an unloaded store reads as no token.
   const token = SessionStore.token;
   const tiles = storeTiles.map(([asset, route]) => ({
     asset,
-    onPress: () => void router.open(token !== null ? route : '/login'),
+    onPress: () => controller.openTile(token !== null ? route : '/login'),
   }));
   return (
     <View style={styles.page}>

@@ -2,6 +2,7 @@ import { runAction } from '../../core/actions';
 import { afterFirstFrame } from '../../core/frames';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
+import { router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { Banner, bannerFromJsonElement } from '../../models/catalogue';
 import { apiGet } from '../../net/apiClient';
@@ -11,15 +12,65 @@ export class ManagerHomeState {
 }
 
 export class ManagerHomeController extends LifecycleController {
+  /** The agreement question under way: true once its dialog is open, false when none is wanted. */
+  private agreement: Promise<boolean> | null = null;
+  /** The question is settled: taps on the tiles go straight through. */
+  private agreementSettled = false;
+
   constructor(readonly state: ManagerHomeState) {
     super();
   }
 
   override onInit(): void {
     runAction(this.fetchHomeBanners());
-    // The agreement dialog shows after the first frame; its code loads then.
-    runAction(afterFirstFrame().then(() => import('../agreement/privacyConsentDialog')).then((m) => m.showPrivacyConsentDialog()));
+    runAction(this.askAgreement());
     super.onInit();
+  }
+
+  /**
+   * After the first frame, once the preferences have loaded: the agreement dialog unless it
+   * was accepted (its code loads only then). A store that cannot load shows none. When the
+   * dialog's code cannot be fetched, the next ask (a tap on a tile) tries again.
+   */
+  askAgreement(): Promise<boolean> {
+    this.agreement ??= afterFirstFrame()
+      .then(() => SessionStore.load())
+      .then(
+        () => SessionStore.firstLaunchFlag !== false,
+        () => false,
+      )
+      .then(async (wanted) => {
+        if (!wanted) return false;
+        const dialog = await import('../agreement/privacyConsentDialog');
+        return dialog.showPrivacyConsentDialog(() => !this.isClosed);
+      })
+      .then(
+        (shown) => {
+          this.agreementSettled = true;
+          return shown;
+        },
+        (error: unknown) => {
+          this.agreement = null;
+          throw error;
+        },
+      );
+    return this.agreement;
+  }
+
+  /**
+   * A tile's page. On a first launch nothing opens before the agreement dialog: a tap made
+   * before it showed waits for it and then opens nothing; the dialog lies over the home.
+   */
+  openTile(route: string): void {
+    if (this.agreementSettled || SessionStore.firstLaunchFlag === false) {
+      void router.open(route);
+      return;
+    }
+    runAction(
+      this.askAgreement().then((shown) => {
+        if (!shown && !this.isClosed) void router.open(route);
+      }),
+    );
   }
 
   /** The store's banners; nothing is asked while no token is stored. */

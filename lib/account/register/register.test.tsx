@@ -10,9 +10,13 @@ import { MainPage } from '../main/MainPage';
 import { mainTabBindings } from '../main/tabControllers';
 import { RegisterController, RegisterBinding } from './registerController';
 import { RegisterPage } from './RegisterPage';
-import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
+import { advance, blankRoute, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
+
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
 const routes: RouteEntry[] = [
+  blankRoute('/home'),
+  blankRoute('/webview'),
   { name: '/login', page: LoginPage, binding: LoginBinding },
   { name: '/register', page: RegisterPage, binding: RegisterBinding },
   { name: '/main', page: MainPage, binding: MainBinding, tabBindings: mainTabBindings },
@@ -142,5 +146,23 @@ describe('registration', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/appapi/users/register/checkCode']);
     expect(router.stackNames).toEqual(['/login', '/register']);
     expect(screen.getByDisplayValue('0000', q)).toBeTruthy();
+  });
+
+  test.each([
+    ['the page was left with the back key', () => router.back(), ['/home', '/login']],
+    ['a page was opened above it', () => void router.open('/webview'), ['/home', '/login', '/register', '/webview']],
+  ])('a reply that comes after %s closes nothing and opens no home', async (_why, meanwhile, stack) => {
+    server.on('/appapi/users/register', (_req, res) => void realSetTimeout(() => send(res, 200, {}), 150));
+    start('/home');
+    act(() => void router.open('/login'));
+    act(() => void router.open('/register'));
+    flush();
+    fireEvent.press(screen.getByRole('checkbox', q));
+    fireEvent.press(sendButton('注册'));
+    act(meanwhile);
+    await settle();
+    flush();
+    expect(router.stackNames).toEqual(stack);
+    expect(server.requests.map((r) => r.url)).toEqual(['/appapi/users/register/checkCode', '/appapi/users/register']);
   });
 });

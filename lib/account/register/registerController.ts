@@ -29,6 +29,8 @@ export function initRegisterState(): RegisterState {
 }
 
 export class RegisterController extends LifecycleController {
+  /** The register page's own route: a reply that comes after it was left acts on no other page. */
+  private readonly rid = router.routeId;
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
 
@@ -45,19 +47,24 @@ export class RegisterController extends LifecycleController {
       void showToast('请先阅读并同意协议');
       return;
     }
-    await this.submitRegistration();
+    if (!(await this.submitRegistration())) return;
     // The register page is closed by now: its opener gives way to the role's home.
     router.replaceCurrent(this.endpoints.home);
   }
 
-  /** Checks the code, registers the account and closes the page. */
-  async submitRegistration(): Promise<void> {
+  /**
+   * Checks the code, registers the account and closes the page; false when the page was
+   * left, or covered, before the replies came (then nothing is closed).
+   */
+  async submitRegistration(): Promise<boolean> {
     const { prefix } = this.endpoints;
     const form = this.state.form.value;
     const checked = await apiPost(prefix + '/register/checkCode', form.toJson());
     form.registerToken = userCredentialsFromJson(asObject(checked)).token;
     await apiPost(prefix + '/register', form.toJson());
+    if (this.isClosed || router.currentRid !== this.rid) return false;
     router.back();
+    return true;
   }
 
   /** Starts the countdown and asks for a code; a failed request ends the countdown at once. */

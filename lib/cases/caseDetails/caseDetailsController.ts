@@ -19,7 +19,7 @@ export class CaseDetailsController extends LifecycleController {
     super();
   }
 
-  /** `startCaseDetails`: loads the case named by the route's "id". */
+  /** Starts the load of the case named by the route's "id". */
   override onInit(): void {
     runAction(this.loadCaseShow(router.parameter('id')));
     super.onInit();

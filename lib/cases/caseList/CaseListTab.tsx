@@ -1,21 +1,23 @@
-import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { CaseShow } from '../../models';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { pictureSize } from '../../ui/pictureSize';
 import { SearchBar } from '../../ui/SearchBar';
 import { firstPicture } from '../../ui/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
-import { WaterfallGridView } from '../masonry/WaterfallGridView';
+import { WaterfallGridHandle, WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
 import { colors } from '../../ui/theme';
 
 const CASE_COLUMNS = new WaterfallColumns(2);
 const SPACING = 4.0;
 /** The title block of a tile on one line: 8 above and below a line of text. */
-const TITLE_HEIGHT = 8 + 20 + 8;
+const TITLE_MARGIN = 8;
+const TITLE_HEIGHT = TITLE_MARGIN + 20 + TITLE_MARGIN;
 
 // Picture sizes seen so far by address, so that a tile built again has its height at once.
 const pictureSizes = new Map<string, { width: number; height: number }>();
@@ -24,25 +26,63 @@ function tilePicture(caseShow: CaseShow): string {
   return firstPicture(caseShow.pics);
 }
 
-/** A tile's height before it is measured: its picture's, when known, else a square, and one line of title. */
-function estimateTileHeight(caseShow: CaseShow | undefined, width: number): number {
-  const size = caseShow ? pictureSizes.get(tilePicture(caseShow)) : undefined;
-  if (!size) return width + TITLE_HEIGHT;
-  return (Math.min(width, size.width) * size.height) / size.width + TITLE_HEIGHT;
+/** The height of a tile's picture at column width `width`: the picture's own when known, else a square. */
+function pictureHeight(size: { width: number; height: number } | undefined, width: number): number {
+  return size ? (Math.min(width, size.width) * size.height) / size.width : width;
 }
 
-/** `buildCaseTile`: the first picture at its own aspect ratio, no wider than the column, and the title. */
+/** A tile's height before it is measured: its picture's, when known, else a square, and one line of title. */
+function estimateTileHeight(caseShow: CaseShow | undefined, width: number): number {
+  return pictureHeight(caseShow ? pictureSizes.get(tilePicture(caseShow)) : undefined, width) + TITLE_HEIGHT;
+}
+
+/** A tile that went before its picture arrived: the height it will have (cell `key`, column width `width`). */
+type AwayHeight = (index: number, key: string, height: number, width: number) => void;
+
+/** A case's tile: its first picture at its own aspect ratio, no wider than the column, and the title below. */
 // Memoised: the grid redraws its mounted cells on every scroll frame.
-const CaseTile = React.memo(function CaseTile({ caseShow, onOpen }: { caseShow: CaseShow; onOpen: (caseShow: CaseShow) => void }) {
+const CaseTile = React.memo(function CaseTile({
+  caseShow,
+  index,
+  cellKey,
+  onOpen,
+  onAwayHeight,
+}: {
+  caseShow: CaseShow;
+  index: number;
+  cellKey: string;
+  onOpen: (caseShow: CaseShow) => void;
+  onAwayHeight: AwayHeight;
+}) {
   const uri = tilePicture(caseShow);
   const [size, setSize] = useState(() => pictureSizes.get(uri));
   const known = size ?? pictureSizes.get(uri);
   const title = caseShow.title ?? '';
+  // The tile's width and its title block's height, as last laid out.
+  const laidOut = useRef({ width: 0, title: 0 });
+  useEffect(
+    () => () => {
+      // Gone before its picture arrived: the grid learns the height it comes back with.
+      if (!uri || pictureSizes.has(uri)) return;
+      const { width, title: titleBlock } = laidOut.current;
+      pictureSize(uri).then(
+        (seen) => {
+          pictureSizes.set(uri, seen);
+          if (width > 0 && titleBlock > 0) onAwayHeight(index, cellKey, pictureHeight(seen, width) + titleBlock, width);
+        },
+        () => undefined,
+      );
+    },
+    [uri, index, cellKey, onAwayHeight],
+  );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onOpen(caseShow)}
+      onLayout={(e: LayoutChangeEvent) => {
+        laidOut.current.width = e.nativeEvent.layout.width;
+      }}
       style={styles.tile}
       testID="case-tile"
     >
@@ -56,7 +96,12 @@ const CaseTile = React.memo(function CaseTile({ caseShow, onOpen }: { caseShow: 
           setSize(seen);
         }}
       />
-      <View style={styles.titleBox}>
+      <View
+        style={styles.titleBox}
+        onLayout={(e: LayoutChangeEvent) => {
+          laidOut.current.title = e.nativeEvent.layout.height + 2 * TITLE_MARGIN;
+        }}
+      >
         <Text style={styles.title}>{title}</Text>
       </View>
     </Pressable>
@@ -68,6 +113,9 @@ export function CaseListTab() {
   const controller = useController(CaseListController);
   const cases = useObservable(controller.state.cases);
   const open = useCallback((caseShow: CaseShow) => controller.openCaseDetails(caseShow), [controller]);
+  const grid = useRef<WaterfallGridHandle>(null);
+  const awayHeight = useCallback<AwayHeight>((index, key, height, width) => grid.current?.resizeChild(index, key, height, width), []);
+  const keyOf = (i: number) => `${i}:${cases[i]?.id ?? ''}`;
   return (
     <View style={styles.fill}>
       <SearchBar
@@ -78,13 +126,14 @@ export function CaseListTab() {
         onSearch={() => runAction(controller.loadCaseShows())}
       />
       <WaterfallGridView
+        ref={grid}
         columns={CASE_COLUMNS}
         mainAxisSpacing={SPACING}
         crossAxisSpacing={SPACING}
         childCount={cases.length}
         listKey={cases}
-        renderChild={(i) => <CaseTile caseShow={cases[i]} onOpen={open} />}
-        childKey={(i) => `${i}:${cases[i]?.id ?? ''}`}
+        renderChild={(i) => <CaseTile caseShow={cases[i]} index={i} cellKey={keyOf(i)} onOpen={open} onAwayHeight={awayHeight} />}
+        childKey={keyOf}
         estimateExtent={(i, width) => estimateTileHeight(cases[i], width)}
         style={styles.grid}
         testID="case-grid"
@@ -99,6 +148,6 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: colors.white },
   picture: { alignSelf: 'center', maxWidth: '100%' },
   square: { width: '100%', aspectRatio: 1 },
-  titleBox: { margin: 8, alignItems: 'center' },
+  titleBox: { margin: TITLE_MARGIN, alignItems: 'center' },
   title: { fontSize: 14, lineHeight: 20, color: colors.text },
 });

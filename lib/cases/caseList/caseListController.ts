@@ -23,7 +23,7 @@ export class CaseListController extends LifecycleController {
     super();
   }
 
-  /** `startCaseList` */
+  /** Starts the load of the first page of cases. */
   override onInit(): void {
     runAction(this.loadCaseShows());
     super.onInit();

@@ -1,14 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { WaterfallColumns } from './waterfallGridLayout';
-import { WaterfallGridView } from './WaterfallGridView';
+import { WaterfallGridHandle, WaterfallGridView } from './WaterfallGridView';
 
 const COLUMNS = new WaterfallColumns(2);
 
-function grid(count: number) {
+function grid(count: number, ref?: React.Ref<WaterfallGridHandle>) {
   return (
     <WaterfallGridView
+      ref={ref}
       columns={COLUMNS}
       childCount={count}
       renderChild={(i) => <Text>{`cell ${i}`}</Text>}
@@ -86,5 +87,25 @@ test('another list in place of the one shown starts afresh at the top; more rows
   expect(shown()).toEqual([...Array(18).keys()]);
   expect(cellBox(0)).toContainEqual({ top: 0, left: 0, width: 148 });
   expect(cellBox(3)).toContainEqual({ top: 100, left: 152, width: 148 });
+  scrollTo.mockRestore();
+});
+
+test('a child not built that is told its height comes back at it, nothing moving on screen meanwhile', () => {
+  const handle = createRef<WaterfallGridHandle>();
+  const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (o: { y: number }) => void }, 'scrollTo');
+  render(grid(1000, handle));
+  fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+  fireEvent.scroll(screen.getByTestId('grid'), { nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
+  const top = (i: number) => (cellBox(i)[1] as { top: number }).top;
+  expect(top(100)).toBe(5000);
+  scrollTo.mockClear();
+  act(() => handle.current!.resizeChild(0, '0', 300, 148));
+  // Room above grew: the cells and the scroll offset move together.
+  const y = scrollTo.mock.calls.at(-1)?.[0].y ?? 5000;
+  expect(top(100) - y).toBeCloseTo(0, 6);
+  fireEvent.scroll(screen.getByTestId('grid'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  expect(top(0)).toBe(0);
+  const below = shown().filter((i) => i > 0 && (cellBox(i)[1] as { left: number }).left === 0);
+  expect(Math.min(...below.map(top))).toBeCloseTo(304, 6);
   scrollTo.mockRestore();
 });

@@ -1,4 +1,4 @@
-import React, { ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { ReactNode, Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   I18nManager,
   LayoutChangeEvent,
@@ -13,6 +13,16 @@ import {
 } from 'react-native';
 import { WaterfallColumns } from './waterfallGridLayout';
 import { GridCell, WaterfallGridSliver } from './waterfallGridSliver';
+
+/** What a page may tell the grid about its children. */
+export interface WaterfallGridHandle {
+  /**
+   * Child `index` (identity `key`), not built now, has turned out `extent` high at cell
+   * width `width` (its picture arrived after it went): it comes back at that height, and
+   * the columns are balanced for it beforehand. Nothing for a child that is built.
+   */
+  resizeChild(index: number, key: string, extent: number, width: number): void;
+}
 
 export interface WaterfallGridViewProps {
   columns: WaterfallColumns;
@@ -33,12 +43,13 @@ export interface WaterfallGridViewProps {
   listKey?: unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<WaterfallGridHandle>;
 }
 
 /**
  * A vertical masonry grid: only the children that the layout keeps are mounted, each
  * placed absolutely and measured; a measured height that differs from the one used lays
- * the grid out again, keeping the first visible cell where it is on screen, and a
+ * the grid out again (the layout moves what lies outside the visible area), and a
  * scroll-offset correction moves the scroll position together with the cells.
  */
 export function WaterfallGridView({
@@ -53,6 +64,7 @@ export function WaterfallGridView({
   listKey,
   style,
   testID,
+  ref,
 }: WaterfallGridViewProps) {
   const sliverRef = useRef<WaterfallGridSliver | null>(null);
   const shownList = useRef(listKey);
@@ -75,7 +87,6 @@ export function WaterfallGridView({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [, redraw] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const keepAnchor = useRef(false);
 
   const frame =
     size.width > 0 && size.height > 0
@@ -86,11 +97,8 @@ export function WaterfallGridView({
             scrollOffset: offset.current,
             cacheExtent,
             crossAxisDirection: I18nManager.isRTL ? 'left' : 'right',
-          },
-          keepAnchor.current,
-        )
+          })
       : null;
-  keepAnchor.current = false;
   const moveTo = frame?.corrected ? frame.scrollOffset : null;
   if (moveTo !== null) offset.current = moveTo;
 
@@ -112,15 +120,24 @@ export function WaterfallGridView({
     redraw((n) => n + 1);
   }, []);
 
-  const onCellLayout = useCallback(
-    (cell: GridCell, height: number) => {
-      if (sliver.children.setMeasured(cell.key, height, cell.width)) {
-        keepAnchor.current = true;
-        redraw((n) => n + 1);
-      }
-    },
-    [sliver],
+  useImperativeHandle(
+    ref,
+    () => ({
+      resizeChild(index, key, extent, width) {
+        const s = sliverRef.current;
+        if (!s || s.children.keyOf(index) !== key || s.children.built.has(index)) return;
+        if (s.children.setMeasured(key, extent, width)) {
+          s.layout.resizeSaved(index, extent);
+          redraw((n) => n + 1);
+        }
+      },
+    }),
+    [],
   );
+
+  const onCellLayout = useCallback((cell: GridCell, height: number) => {
+    if (sliverRef.current?.children.setMeasured(cell.key, height, cell.width)) redraw((n) => n + 1);
+  }, []);
 
   return (
     <ScrollView
@@ -168,7 +185,7 @@ function GridCellView({
   );
 }
 
-// The grid keeps its own anchor; the browser's scroll anchoring would move the offset a second time.
+// The grid keeps the tiles in view in place itself; the browser's scroll anchoring would move the offset a second time.
 const WEB_NO_SCROLL_ANCHORING = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({

@@ -30,8 +30,6 @@ export interface SliverChildManager {
   layoutChild(index: number, crossAxisExtent: number): number;
   /** Destroys child `index`. */
   removeChild(index: number): void;
-  /** Whether child `index` has an extent of its own yet; false while it is only estimated. */
-  isMeasured?(index: number): boolean;
   /** Whether the child asks to be kept alive once it leaves the window. */
   wantsKeepAlive?(index: number): boolean;
   /** The builder's own estimate of the scroll extent; none by default. */

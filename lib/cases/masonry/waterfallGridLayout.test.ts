@@ -362,7 +362,48 @@ describe('a long jump over cells never measured', () => {
       for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
     }
     expect(Math.min(...starts)).toBeCloseTo(0, 6);
-    expect(Math.max(...starts)).toBeLessThan(Math.max(...heights));
+    expect(Math.max(...starts)).toBeCloseTo(0, 6);
+  });
+
+  test.each([
+    // cases, step back up, seed of the pictures' heights, whether the grid is told the away tiles' heights
+    [207, 300, 11, true],
+    [207, 450, 12, true],
+    [400, 684, 13, true],
+    [207, 300, 14, false],
+    [400, 684, 15, false],
+  ])('%i cases whose pictures arrived while their tiles were away, back up in %i px steps (%i, told: %p): a scroll to 0 lands at 0, every column starts there', (count, step, seed, told) => {
+    const real = tileHeights(count, seed);
+    // Until its picture has loaded a tile shows a square (193 wide) over its title.
+    const heights = real.map((_, i) => 193 + (i % 3 === 2 ? 56 : 36));
+    const { sliver, show } = measuredGrid(heights, VIEW, null);
+    let frame = show(0);
+    for (let y = 500; y < frame.contentExtent - VIEW.height; y += 500) frame = show(y);
+    heights.splice(0, count, ...real);
+    if (told) {
+      // As the case list does for a tile that went before its picture arrived.
+      for (let i = 0; i < count; i++) {
+        if (!sliver.children.built.has(i) && sliver.children.setMeasured(`case-${i}`, real[i], 193)) sliver.layout.resizeSaved(i, real[i]);
+      }
+    }
+    frame = show(frame.scrollOffset);
+    const landed: number[] = [];
+    const moved: string[] = [];
+    while (frame.scrollOffset > 0) {
+      const asked = Math.max(0, frame.scrollOffset - step);
+      const next = show(asked);
+      moved.push(...movedWhileVisible(frame, asked, next));
+      frame = next;
+      if (asked === 0) landed.push(frame.scrollOffset);
+    }
+    // Told, the grid moves no visible tile; not told, it may have to at the top, where nothing unseen is left to balance with.
+    if (told) expect(moved).toEqual([]);
+    expect(landed).toEqual([0]);
+    for (const column of [0, (VIEW.width + 4) / 2]) {
+      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
+      expect(cells[0].offset).toBeCloseTo(0, 6);
+      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
+    }
   });
 });
 

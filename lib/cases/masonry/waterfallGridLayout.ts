@@ -2,6 +2,12 @@ import { SliverCellData, SliverChild, SliverChildList, SliverChildManager } from
 
 /** Offsets this close count as the same. */
 const TOLERANCE = 1e-10;
+/** Columns that begin less than this apart count as beginning together. */
+const BALANCE_TOLERANCE = 0.01;
+/** With no more children that may change column than this, the choice is exact (2^(n/2) sums per half). */
+const EXACT_BALANCE_LIMIT = 24;
+/** With more, this many of the saved children that come back first may change column. */
+const GREEDY_BALANCE_WINDOW = 64;
 
 export type AxisDirection = 'right' | 'down' | 'left' | 'up';
 
@@ -77,10 +83,19 @@ export class WaterfallCellData extends SliverCellData {
   /** Set when the child comes back before the first child: the extent it had when it was recycled. */
   savedExtent: number | null = null;
   /**
-   * Put back before the first child: its place follows from the child below it in its
-   * column, so a change of its extent moves its top, not the children after it.
+   * Put back before the first child, or wholly above the visible area: its place follows
+   * from the child below it in its column, so a change of its extent moves its top, not
+   * the children after it.
    */
   placedFromBelow = false;
+  /**
+   * Placed in its column wherever that column ends, as the children before it are laid out:
+   * a child put back before the others that now reaches below the visible area, so that
+   * a change of its extent moves the children under it, not those above.
+   */
+  pinned = false;
+  /** Room added below a child put back before the others, so that its column begins where the others do. */
+  gapBelow = 0;
 
   cellColumnIndex(): number | null {
     return this.columnIndex;
@@ -95,6 +110,8 @@ export class WaterfallCellData extends SliverCellData {
     this.layoutOffset = 0.0;
     this.columnIndex = 0;
     this.placedFromBelow = false;
+    this.pinned = false;
+    this.gapBelow = 0;
   }
 }
 
@@ -104,7 +121,10 @@ export type WaterfallChild = SliverChild<WaterfallCellData>;
  * Masonry layout: equal columns, each child at its own extent, every next child in the
  * column that ends nearest the start (the lower column on a tie). Children that leave the
  * window at the start are recycled with their column and extent saved, so scrolling back
- * puts them into the same columns without re-flowing from child 0.
+ * puts them into the same columns without re-flowing from child 0. A child whose extent
+ * changed meanwhile (a picture that arrived late) shifts what lies above it; children
+ * nobody sees then change column so that every column still begins at the start, and the
+ * scroll offset follows any shift of them all: tiles in view stay where they are.
  */
 export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   columns: WaterfallColumns;
@@ -116,10 +136,16 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   readonly savedColumns: number[] = [];
   /** Main-axis extents of the same children, in the same order. */
   readonly savedExtents: number[] = [];
-  /** Whether each of the same children had been measured (its extent is its own, not an estimate). */
-  private readonly savedMeasured: boolean[] = [];
-  /** Per column, the room the measured children on the stacks take in it (extents and spacings). */
-  private readonly measuredRoom: number[] = [];
+  /** Room added below each of the same children (see `gapBelow`). */
+  private readonly savedGaps: number[] = [];
+  /** The indices of the same children. */
+  private readonly savedIndices: number[] = [];
+  /** Per column, the room the saved children of that column take (extents, spacings and added room). */
+  private savedRoom: number[] = [];
+  /** How many saved children `savedRoom` counts: another number means the stacks were changed from outside. */
+  private savedCounted = 0;
+  /** A balance that could not be reached: not tried again until the stacks or the columns change. */
+  private unbalanced: { length: number; first: number; gap: number } | null = null;
   firstVisibleIndex = 0;
   lastColumnCount: number | null = null;
   /** Set when the parameters change in a way that needs a new layout (never with the one kind there is). */
@@ -128,10 +154,11 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   // Work of the pass under way.
   private offsets: number[] = [];
   private cellExtent = 0;
+  private windowStart = 0;
   private windowEnd = 0;
   private scrollOffset = 0;
 
-  /** `initWaterfallLayout` */
+  /** A layout with nothing saved yet: spacings of 4.0, identity column mapping, empty stacks. */
   constructor(columns: WaterfallColumns, manager: SliverChildManager) {
     super(manager);
     this.columns = columns;
@@ -182,14 +209,15 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
       leading = keepFrom;
     }
+    this.countSavedRoom();
     for (let i = 0; i < leading; i++) {
       const child = run[i];
       if (child.data.columnIndex === null) continue;
-      const measured = this.manager.isMeasured?.(child.index) ?? true;
       this.savedColumns.push(child.data.columnIndex);
       this.savedExtents.push(child.extent);
-      this.savedMeasured.push(measured);
-      if (measured) this.addMeasuredRoom(child.data.columnIndex, child.extent + this.mainAxisSpacing);
+      this.savedGaps.push(0);
+      this.savedIndices.push(child.index);
+      this.addSavedRoom(child.data.columnIndex, child.extent);
     }
     this.collectGarbage(leading, trailing);
   }
@@ -198,24 +226,78 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   insertLeadingCell(cellExtent: number): WaterfallChild | null {
     const child = this.insertAndLayoutLeadingChild(cellExtent);
     if (!child) return null;
-    child.data.columnIndex = this.savedColumns.pop() ?? 0;
-    child.data.savedExtent = this.savedExtents.pop() ?? 0.0;
+    this.countSavedRoom();
+    const column = this.savedColumns.pop();
+    const extent = this.savedExtents.pop();
+    const gap = this.savedGaps.pop() ?? 0;
+    this.savedIndices.pop();
+    if (column !== undefined && extent !== undefined) this.addSavedRoom(column, extent + gap, -1);
+    if (this.savedColumns.length === 0) this.clearSaved(); // no rounding left over
+    child.data.columnIndex = column ?? 0;
+    child.data.savedExtent = extent ?? 0.0;
     child.data.placedFromBelow = true;
-    const measured = this.savedMeasured.pop() ?? true;
-    if (measured) {
-      this.addMeasuredRoom(child.data.columnIndex, -(child.data.savedExtent + this.mainAxisSpacing));
-    } else {
-      // Never shown: what was saved came from an estimate. It goes on top of the column
-      // that, once the measured children still saved are back, starts farthest from the
-      // start, so the columns reach the start together.
-      child.data.columnIndex = this.roomiestColumn();
-      child.data.savedExtent = child.extent;
-    }
+    child.data.pinned = false;
+    child.data.gapBelow = gap;
     return child;
   }
 
-  /** Starts with child 0 at offset 0.0 in column 0; false when there are no children. */
+  /** Counts (`sign` 1) or uncounts (-1) the room of a saved child of `column`. */
+  private addSavedRoom(column: number, extent: number, sign: 1 | -1 = 1): void {
+    while (this.savedRoom.length <= column) this.savedRoom.push(0);
+    this.savedRoom[column] += sign * (extent + this.mainAxisSpacing);
+    this.savedCounted += sign;
+  }
+
+  /** Counts the room of the saved children again when the stacks were changed from outside. */
+  private countSavedRoom(): void {
+    const length = this.savedColumns.length;
+    if (this.savedCounted === length && this.savedExtents.length === length && this.savedGaps.length === length) return;
+    this.savedExtents.length = Math.min(this.savedExtents.length, length);
+    this.savedColumns.length = this.savedExtents.length;
+    this.savedGaps.length = Math.min(this.savedGaps.length, this.savedColumns.length);
+    while (this.savedGaps.length < this.savedColumns.length) this.savedGaps.push(0);
+    this.savedIndices.length = Math.min(this.savedIndices.length, this.savedColumns.length);
+    while (this.savedIndices.length < this.savedColumns.length) this.savedIndices.push(-1);
+    this.savedRoom = [];
+    this.savedCounted = 0;
+    for (let i = 0; i < this.savedColumns.length; i++) this.addSavedRoom(this.savedColumns[i], this.savedExtents[i] + this.savedGaps[i]);
+    this.savedCounted = this.savedColumns.length;
+  }
+
+  private clearSaved(): void {
+    this.savedColumns.length = 0;
+    this.savedExtents.length = 0;
+    this.savedGaps.length = 0;
+    this.savedIndices.length = 0;
+    this.savedRoom = [];
+    this.savedCounted = 0;
+    this.unbalanced = null;
+  }
+
+  /**
+   * A saved child's extent became known while it was away (its picture arrived): the room
+   * saved for it follows, so the columns are balanced before it comes back.
+   */
+  resizeSaved(index: number, extent: number): void {
+    this.countSavedRoom();
+    const indices = this.savedIndices;
+    let lo = 0;
+    let hi = indices.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (indices[mid] < index) lo = mid + 1;
+      else hi = mid;
+    }
+    if (indices[lo] !== index) return;
+    const column = this.savedColumns[lo];
+    this.savedRoom[column] += extent - this.savedExtents[lo];
+    this.savedExtents[lo] = extent;
+    this.unbalanced = null;
+  }
+
+  /** Starts with child 0 at offset 0.0 in column 0 (nothing lies above it: no saved children); false when there are no children. */
   addFirstCell(): boolean {
+    this.clearSaved();
     if (!this.addInitialChild(0, 0.0)) return false;
     this.firstChild!.data.resetCellPlacement();
     return true;
@@ -228,27 +310,32 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     child.data.layoutOffset = offsets[k];
     child.data.columnIndex = k;
     child.data.placedFromBelow = false;
+    child.data.pinned = false;
+    child.data.gapBelow = 0;
     offsets[k] = offsets[k] + child.extent + this.mainAxisSpacing;
   }
 
-  private addMeasuredRoom(column: number, room: number): void {
-    while (this.measuredRoom.length <= column) this.measuredRoom.push(0);
-    this.measuredRoom[column] += room;
-  }
-
-  /** The column whose top, less the room of the measured children saved for it, lies farthest from the start (the lower on a tie). */
-  private roomiestColumn(): number {
-    const offsets = this.offsets;
-    let k = -1;
-    let best = -Infinity;
-    for (let i = 0; i < offsets.length; i++) {
-      const top = offsets[i] - (this.measuredRoom[i] ?? 0);
-      if (Number.isFinite(top) && top > best) {
-        k = i;
-        best = top;
+  /**
+   * Which edge of each present child stays when its extent changes: a child wholly above
+   * the visible area keeps its bottom (it is placed from below from now on), and a child
+   * put back above the others that reaches below the visible area keeps its top (it is
+   * pinned to its column). So a change moves what lies outside the visible area.
+   */
+  private chooseKeptEdges(scrollOffset: number, visibleEnd: number): void {
+    for (const c of this.run) {
+      const data = c.data;
+      if (data.layoutOffset === null || data.columnIndex === null || !(c.extent > 0)) continue; // built in this pass: no extent yet
+      const bottom = data.layoutOffset + c.extent;
+      if (bottom <= scrollOffset) {
+        if (data.placedFromBelow) continue;
+        data.placedFromBelow = true;
+        data.pinned = false;
+        data.savedExtent = c.extent;
+      } else if (data.placedFromBelow && bottom > visibleEnd) {
+        data.placedFromBelow = false;
+        data.pinned = true;
       }
     }
-    return Math.max(k, 0);
   }
 
   /**
@@ -272,7 +359,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       const data = child.data;
       const column = data.columnIndex ?? 0;
       const next = below.get(column);
-      const bottom = next !== undefined ? next - this.mainAxisSpacing : data.layoutOffset! + (data.savedExtent ?? child.extent);
+      const bottom = next !== undefined ? next - this.mainAxisSpacing - data.gapBelow : data.layoutOffset! + (data.savedExtent ?? child.extent);
       this.layoutChild(child, cellExtent);
       data.layoutOffset = bottom - child.extent;
       data.savedExtent = child.extent;
@@ -286,31 +373,217 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     return correction(amount);
   }
 
+  /** Moves the present children of `column` (every column when null) and its top by `amount`; they move on screen. */
+  private moveChildren(amount: number, column: number | null = null): void {
+    for (const c of this.run) {
+      if (c.data.layoutOffset !== null && (column === null || c.data.columnIndex === column)) c.data.layoutOffset += amount;
+    }
+    for (let i = 0; i < this.offsets.length; i++) if (column === null || i === column) this.offsets[i] += amount;
+  }
+
+  /** Column `column` still begins `amount` after the others with nothing left to change: it moves up on screen. */
+  private closeColumnTop(column: number, amount: number): void {
+    this.moveChildren(-amount, column);
+  }
+
   /**
-   * With children put back above the others, on the column tops: when one lies before the
-   * start, or child 0 leads and the highest lies after it, every child moves with the
-   * scroll offset so that the highest starts at 0 (after the start only as far as the
-   * scroll offset can follow, so nothing moves on screen). A correction, or null.
+   * Where the grid starts. A column's projected start is the top of its topmost present
+   * child less the room its saved children take: where it begins once they are back.
+   * Saved children change column so that every column begins at the same place (nobody
+   * sees them until they come back); then every present child moves with the scroll
+   * offset so that this place is 0, and nothing moves on screen. At the top of the list,
+   * with nothing saved, a column that still begins elsewhere moves to the start, and so
+   * does the grid where the scroll offset cannot follow (at 0, the grid grows downwards):
+   * the start is never left blank. A correction, or null.
    */
   private alignStart(): WaterfallGeometry | null {
-    const first = this.firstChild!;
-    if (!first.data.placedFromBelow) return null;
     const offsets = this.offsets;
-    const top = Math.min(...offsets.filter(Number.isFinite));
-    if (top < -TOLERANCE) return this.shiftChildren(-top);
-    if (first.index !== 0 || top === 0) return null;
-    const shift = top <= TOLERANCE ? top : Math.min(top, this.scrollOffset);
-    if (shift > TOLERANCE) return this.shiftChildren(-shift);
-    for (const c of this.run) if (c.data.layoutOffset !== null) c.data.layoutOffset -= shift;
-    for (let i = 0; i < offsets.length; i++) offsets[i] -= shift;
+    if (offsets.some((o) => !Number.isFinite(o))) return null;
+    this.countSavedRoom();
+    // The stacks must hold every child above the first for the projected starts to mean anything.
+    if (this.savedColumns.length !== this.firstChild!.index) return null;
+    this.balanceSaved(offsets);
+    const projected = offsets.map((o, c) => o - (this.savedRoom[c] ?? 0));
+    const start = Math.min(...projected);
+    const atTop = this.firstChild!.index === 0;
+    // At the very start with children still above, they come back one by one (each arrival corrects the scroll offset).
+    if (!atTop && this.windowStart < TOLERANCE) return null;
+    if (atTop) {
+      for (let c = 0; c < offsets.length; c++) if (projected[c] - start > TOLERANCE) this.closeColumnTop(c, projected[c] - start);
+    }
+    if (Math.abs(start) <= BALANCE_TOLERANCE) {
+      if (atTop && start !== 0) this.moveChildren(-start);
+      return null;
+    }
+    if (start < 0) {
+      if (!atTop || this.scrollOffset > TOLERANCE) return this.shiftChildren(-start);
+      this.moveChildren(-start);
+      return null;
+    }
+    const follow = Math.min(start, this.scrollOffset);
+    if (follow > BALANCE_TOLERANCE) return this.shiftChildren(-follow);
+    if (atTop) this.moveChildren(-start);
     return null;
+  }
+
+  /** The top of the topmost present child of each column (+Infinity for a column without one) into `offsets`. */
+  private readColumnTops(): void {
+    const offsets = this.offsets;
+    const n = offsets.length;
+    offsets.fill(Infinity);
+    for (let c: WaterfallChild | null = this.firstChild; c && offsets.some((o) => o === Infinity); c = this.childAfter(c)) {
+      const column = c.data.columnIndex;
+      if (column !== null && column < n && offsets[column] === Infinity && c.data.layoutOffset !== null) {
+        offsets[column] = c.data.layoutOffset;
+      }
+    }
+  }
+
+  /** How many children at the start were put back before the others (and placed). */
+  private leadingCount(): number {
+    const run = this.run;
+    let count = 0;
+    while (count < run.length && run[count].data.placedFromBelow && run[count].data.layoutOffset !== null) count++;
+    return count;
+  }
+
+  /**
+   * Changes the columns of children nobody sees (saved ones, and those put back above the
+   * visible area) so that every column's projected start is the same. Room moved from the
+   * column that begins earliest to the one that begins latest closes half their gap. With
+   * few such children the choice is exact (the sum of rooms closest to what is wanted, then
+   * the fewest changes), and what is left is spread over the gaps below the children of the
+   * later column, two spacings at most each; with more, the children nearest the visible
+   * area change column while that narrows the gap.
+   */
+  private balanceSaved(tops: number[]): void {
+    const n = tops.length;
+    for (let round = 0; round < n; round++) {
+      let lo = 0;
+      let hi = 0;
+      const projected = tops.map((t, c) => t - (this.savedRoom[c] ?? 0));
+      for (let c = 1; c < n; c++) {
+        if (projected[c] < projected[lo]) lo = c;
+        if (projected[c] > projected[hi]) hi = c;
+      }
+      const gap = projected[hi] - projected[lo];
+      if (!(gap > BALANCE_TOLERANCE)) return;
+      const key = { length: this.savedColumns.length, first: this.firstChild?.index ?? -1, gap };
+      const tried = this.unbalanced;
+      if (tried && tried.length === key.length && tried.first === key.first && Math.abs(tried.gap - gap) < 1e-9) return;
+      const candidates = this.flipCandidates(lo, hi);
+      if (candidates.length === 0) {
+        this.unbalanced = key;
+        return;
+      }
+      const exact = candidates.length <= EXACT_BALANCE_LIMIT;
+      const flips = exact ? exactFlips(candidates, gap / 2) : greedyFlips(candidates, gap / 2);
+      let restack = false;
+      for (const f of flips) {
+        const from = f.column;
+        const to = from === lo ? hi : lo;
+        if (f.saved !== null) {
+          const room = this.savedExtents[f.saved] + this.savedGaps[f.saved];
+          this.addSavedRoom(from, room, -1);
+          this.addSavedRoom(to, room);
+          this.savedColumns[f.saved] = to;
+        } else {
+          f.child!.data.columnIndex = to;
+          restack = true;
+        }
+      }
+      if (restack) this.restack();
+      const after = tops[hi] - (this.savedRoom[hi] ?? 0) - (tops[lo] - (this.savedRoom[lo] ?? 0));
+      if (Math.abs(after) > BALANCE_TOLERANCE && !(exact && (after > 0 ? this.spreadGap(hi, after) : this.spreadGap(lo, -after)))) {
+        this.unbalanced = { ...key, gap: Math.abs(after) };
+        return;
+      }
+    }
+  }
+
+  /** Places the children put back above the others again from the bottom, and reads the column tops. */
+  private restack(): void {
+    this.keepLeadingBottoms(this.cellExtent);
+    this.readColumnTops();
+  }
+
+  /**
+   * Children of `from` or `to` that may change column without anything visible moving:
+   * those put back above the visible area that stay above it in the other column, nearest
+   * first, then the saved ones in the order they come back (all of them when few, else as
+   * many as the greedy window holds). `room` is what moves from `from` to `to`.
+   */
+  private flipCandidates(from: number, to: number): FlipCandidate[] {
+    const found: FlipCandidate[] = [];
+    const run = this.run;
+    const count = this.leadingCount();
+    const spacing = this.mainAxisSpacing;
+    // Per column, the top of the first child after the one looked at.
+    const nextTop = new Map<number, number>();
+    for (let i = run.length - 1; i >= count; i--) {
+      const { columnIndex, layoutOffset } = run[i].data;
+      if (columnIndex !== null && layoutOffset !== null) nextTop.set(columnIndex, layoutOffset);
+    }
+    const present: FlipCandidate[] = [];
+    for (let i = count - 1; i >= 0; i--) {
+      const child = run[i];
+      const { columnIndex, layoutOffset, gapBelow } = child.data;
+      if (columnIndex === from || columnIndex === to) {
+        const other = columnIndex === from ? to : from;
+        const slot = nextTop.get(other);
+        const room = child.extent + spacing + gapBelow;
+        if (layoutOffset! + child.extent <= this.scrollOffset && slot !== undefined && slot - spacing - gapBelow <= this.scrollOffset) {
+          present.push({ room: columnIndex === from ? room : -room, column: columnIndex, saved: null, child });
+        }
+      }
+      if (columnIndex !== null) nextTop.set(columnIndex, layoutOffset!);
+    }
+    found.push(...present);
+    const saved = this.savedColumns.length;
+    const limit = saved + present.length <= EXACT_BALANCE_LIMIT ? saved : GREEDY_BALANCE_WINDOW;
+    for (let i = saved - 1; i >= 0 && found.length < present.length + limit; i--) {
+      const column = this.savedColumns[i];
+      const room = this.savedExtents[i] + this.savedGaps[i] + spacing;
+      if (column === from) found.push({ room, column, saved: i, child: null });
+      else if (column === to) found.push({ room: -room, column, saved: i, child: null });
+    }
+    return found;
+  }
+
+  /**
+   * What no change of columns closes: each gap below a child of `hi` that nobody sees
+   * (saved, or put back above the visible area) grows by an equal share, as long as no gap
+   * grows by more than two spacings in all. False when one would, or `hi` has none.
+   */
+  private spreadGap(hi: number, gap: number): boolean {
+    const saved: number[] = [];
+    for (let i = 0; i < this.savedColumns.length; i++) if (this.savedColumns[i] === hi) saved.push(i);
+    const present = this.run
+      .slice(0, this.leadingCount())
+      .filter((c) => c.data.columnIndex === hi && c.data.layoutOffset! + c.extent <= this.scrollOffset);
+    const share = gap / (saved.length + present.length);
+    const room = 2 * this.mainAxisSpacing;
+    if (!(share > 0) || saved.some((i) => this.savedGaps[i] + share > room) || present.some((c) => c.data.gapBelow + share > room)) return false;
+    for (const i of saved) this.savedGaps[i] += share;
+    if (saved.length > 0) this.savedRoom[hi] += share * saved.length;
+    for (const c of present) c.data.gapBelow += share;
+    if (present.length > 0) this.restack();
+    return true;
+  }
+
+  /**
+   * The extent a child was placed with: for one put back in this pass, the saved extent
+   * (its place follows from it; the next pass keeps its bottom at the extent it has).
+   */
+  private placedExtent(child: WaterfallChild): number {
+    return child.data.placedFromBelow ? (child.data.savedExtent ?? child.extent) : child.extent;
   }
 
   private leadingCellPlacement(child: WaterfallChild): { layoutOffset: number; columnIndex: number } {
     const c = child.data.columnIndex ?? 0;
     const e = child.data.savedExtent ?? 0.0;
     const offsets = this.offsets;
-    let v = offsets[c] - (e + this.mainAxisSpacing);
+    let v = offsets[c] - (e + this.mainAxisSpacing + child.data.gapBelow);
     for (let i = 0; i < offsets.length; i++) {
       if (i !== c && Math.abs(v - offsets[i]) < TOLERANCE) {
         v = offsets[i];
@@ -337,17 +610,14 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     this.crossAxisStride = (constraints.crossAxisExtent + this.crossAxisSpacing) / n;
     const cellExtent = (this.cellExtent = this.crossAxisStride - this.crossAxisSpacing);
     const scrollOffset = (this.scrollOffset = constraints.scrollOffset);
-    const windowStart = constraints.scrollOffset + constraints.cacheOrigin;
+    const windowStart = (this.windowStart = constraints.scrollOffset + constraints.cacheOrigin);
     this.windowEnd = windowStart + constraints.remainingCacheExtent;
     this.offsets = new Array<number>(n).fill(0.0);
     const offsets = this.offsets;
 
     // 2. Column count change: lay children 0..firstVisibleIndex out anew and bring that child to the window start.
     if (this.lastColumnCount !== null && this.lastColumnCount !== n) {
-      this.savedColumns.length = 0;
-      this.savedExtents.length = 0;
-      this.savedMeasured.length = 0;
-      this.measuredRoom.length = 0;
+      this.clearSaved();
       const first = this.firstChild;
       if (first && first.index !== 0) {
         this.collectWaterfallGarbage(0, this.lastChild!.index - first.index + 1);
@@ -386,18 +656,13 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
     }
 
-    // Children put back before the others keep their bottoms at their new extents.
+    // Children above the visible area keep their bottoms, those below it their tops.
+    this.chooseKeptEdges(scrollOffset, scrollOffset + constraints.remainingPaintExtent);
     this.keepLeadingBottoms(cellExtent);
 
     // 5. Column tops: the top of the topmost present child of each column.
-    offsets.fill(Infinity);
     if (this.firstChild!.index === 0 && !this.firstChild!.data.placedFromBelow) this.firstChild!.data.columnIndex = 0;
-    for (let c: WaterfallChild | null = this.firstChild; c && offsets.some((o) => o === Infinity); c = this.childAfter(c)) {
-      const column = c.data.columnIndex;
-      if (column !== null && column < n && offsets[column] === Infinity && c.data.layoutOffset !== null) {
-        offsets[column] = c.data.layoutOffset;
-      }
-    }
+    this.readColumnTops();
 
     // Children put back above the others may have grown past the start or shrunk away from it.
     const aligned = this.alignStart();
@@ -441,6 +706,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
         const placement = this.leadingCellPlacement(child);
         child.data.copyCellPlacement(placement);
         offsets[placement.columnIndex] = placement.layoutOffset;
+        if (placement.layoutOffset < -TOLERANCE) return this.shiftChildren(-placement.layoutOffset);
         const moved = this.alignStart();
         if (moved) return moved;
         lastLaidOut ??= child;
@@ -467,7 +733,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     };
     const firstColumn = first.data.columnIndex ?? 0;
     first.data.columnIndex = firstColumn;
-    offsets[firstColumn] = first.data.layoutOffset! + first.extent + spacing;
+    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + (first.data.placedFromBelow || first.data.pinned ? first.data.gapBelow : 0);
     for (let i = 0; i < n; i++) if (offsets[i] === Infinity) offsets[i] = 0.0;
     walk.reached = offsets.some((o) => o >= scrollOffset);
     this.firstVisibleIndex = first.index;
@@ -554,8 +820,12 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       walk.lastLaidOut = next;
     }
     walk.current = next;
-    if (next.data.placedFromBelow && next.data.columnIndex !== null && next.data.layoutOffset !== null) {
-      this.offsets[next.data.columnIndex] = next.data.layoutOffset + next.extent + this.mainAxisSpacing;
+    const column = next.data.columnIndex;
+    if (next.data.placedFromBelow && column !== null && next.data.layoutOffset !== null) {
+      this.offsets[column] = next.data.layoutOffset + this.placedExtent(next) + this.mainAxisSpacing + next.data.gapBelow;
+    } else if (next.data.pinned && column !== null && column < this.offsets.length) {
+      next.data.layoutOffset = this.offsets[column];
+      this.offsets[column] += next.extent + this.mainAxisSpacing + next.data.gapBelow;
     } else {
       this.placeInShortestColumn(next);
     }
@@ -565,4 +835,74 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     }
     return true;
   }
+}
+
+/** A child that may change column while balancing: saved (its place on the stacks) or present. */
+interface FlipCandidate {
+  /** The room that changing its column moves from the earlier-beginning column to the later one (negative the other way). */
+  room: number;
+  column: number;
+  saved: number | null;
+  child: WaterfallChild | null;
+}
+
+/** The candidates nearest the visible area first, each changing column while that brings the moved room nearer `wanted`. */
+function greedyFlips(candidates: FlipCandidate[], wanted: number): FlipCandidate[] {
+  const flips: FlipCandidate[] = [];
+  let left = wanted;
+  for (const candidate of candidates) {
+    if (Math.abs(left) <= BALANCE_TOLERANCE / 2) break;
+    if (Math.abs(left - candidate.room) < Math.abs(left)) {
+      flips.push(candidate);
+      left -= candidate.room;
+    }
+  }
+  return flips;
+}
+
+/** The candidates whose rooms sum closest to `wanted` (the fewest on a near tie), sums of two halves met in the middle. */
+function exactFlips(candidates: FlipCandidate[], wanted: number): FlipCandidate[] {
+  const half = candidates.length >> 1;
+  const sums = (part: FlipCandidate[]) => {
+    const count = 1 << part.length;
+    const sum = new Float64Array(count);
+    for (let mask = 1; mask < count; mask++) sum[mask] = sum[mask & (mask - 1)] + part[31 - Math.clz32(mask & -mask)].room;
+    return sum;
+  };
+  const left = sums(candidates.slice(0, half));
+  const right = sums(candidates.slice(half));
+  const order = Array.from(right.keys()).sort((a, b) => right[a] - right[b]);
+  const bits = (mask: number) => {
+    let c = 0;
+    for (let m = mask; m; m &= m - 1) c++;
+    return c;
+  };
+  const near = BALANCE_TOLERANCE / 2;
+  let best = { miss: Math.abs(wanted), flips: 0, l: 0, r: 0 };
+  const better = (miss: number, flips: number) => {
+    const a = Math.max(miss, near);
+    const b = Math.max(best.miss, near);
+    return a < b - 1e-12 || (a <= b + 1e-12 && flips < best.flips);
+  };
+  for (let l = 0; l < left.length; l++) {
+    const need = wanted - left[l];
+    let lo = 0;
+    let hi = order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (right[order[mid]] < need) lo = mid + 1;
+      else hi = mid;
+    }
+    for (const k of [lo - 1, lo]) {
+      if (k < 0 || k >= order.length) continue;
+      const r = order[k];
+      const miss = Math.abs(need - right[r]);
+      const flips = bits(l) + bits(r);
+      if (better(miss, flips)) best = { miss, flips, l, r };
+    }
+  }
+  const chosen: FlipCandidate[] = [];
+  for (let b = 0; b < half; b++) if (best.l & (1 << b)) chosen.push(candidates[b]);
+  for (let b = 0; b < candidates.length - half; b++) if (best.r & (1 << b)) chosen.push(candidates[half + b]);
+  return chosen;
 }

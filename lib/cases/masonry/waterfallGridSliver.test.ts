@@ -40,7 +40,7 @@ test('a cell above the visible ones growing keeps the first visible cell where i
   // A cell above it (in the cached area) turns out 5 taller, say its picture loaded.
   const above = frame.cells.find((c) => c.index < visible.index && c.offset + c.extent <= 300 && c.crossOffset === visible.crossOffset)!;
   sliver.children.setMeasured(above.key, heights[above.index] + 5, above.width);
-  frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset }, true);
+  frame = sliver.layoutAt({ ...VIEW, scrollOffset: frame.scrollOffset });
   expect(frame.corrected).toBe(true);
   expect(at(frame, visible.index).offset - frame.scrollOffset).toBeCloseTo(onScreen, 6);
   expect(frame.scrollOffset).toBeCloseTo(305, 6);

@@ -79,10 +79,6 @@ export class MeasuredChildren implements SliverChildManager {
     this.built.delete(index);
   }
 
-  isMeasured(index: number): boolean {
-    return this.measured.has(this.keyOf(index));
-  }
-
   measuredExtent(key: string): number | undefined {
     return this.measured.get(key);
   }
@@ -144,29 +140,13 @@ export class WaterfallGridSliver {
 
   /**
    * Lays the grid out for the viewport: passes run until one gives geometry, each
-   * correction moving the offset, and an offset past the end is brought back to it.
-   * With `keepAnchor`, the first visible cell keeps its place on screen (used after
-   * measured extents changed above it).
+   * correction moving the offset, and an offset past the end is brought back to it. The
+   * layout keeps what is in view in place itself (a changed extent moves what lies
+   * outside the visible area, and a shift of everything moves the offset with it).
    */
-  layoutAt(viewport: GridViewport, keepAnchor = false): GridFrame {
+  layoutAt(viewport: GridViewport): GridFrame {
     const asked = Math.max(0, viewport.scrollOffset);
-    let anchor: { index: number; onScreen: number } | null = null;
-    if (keepAnchor) {
-      // Cells put back above the others keep their places from below; the anchor is the
-      // first visible cell laid out from above.
-      const visible = this.layout.childrenInRun.find(
-        (c) => c.data.layoutOffset !== null && !c.data.placedFromBelow && c.data.layoutOffset + c.extent > asked,
-      );
-      if (visible) anchor = { index: visible.index, onScreen: visible.data.layoutOffset! - asked };
-    }
-    let frame = this.settle(viewport, asked);
-    if (anchor) {
-      const now = this.layout.childrenInRun.find((c) => c.index === anchor.index);
-      const moved = now?.data.layoutOffset != null ? now.data.layoutOffset - anchor.onScreen - frame.scrollOffset : 0;
-      if (Math.abs(moved) > MEASURE_TOLERANCE) {
-        frame = this.settle(viewport, Math.max(0, frame.scrollOffset + moved));
-      }
-    }
+    const frame = this.settle(viewport, asked);
     return { ...frame, corrected: Math.abs(frame.scrollOffset - asked) > 1e-6 };
   }
 

@@ -24,7 +24,7 @@ export class UploadCaseController extends LifecycleController {
     super();
   }
 
-  /** `startUploadCase` */
+  /** Starts the load of the user's store, shown above the form. */
   override onInit(): void {
     runAction(this.loadCaseStore());
     super.onInit();
