@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
 import { router, SHEET_ROUTE } from '../core/router';
 import { RadioMark } from './RadioMark';
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 
 export interface Choice<T> {
   value: T;
@@ -39,8 +40,8 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
   // In points: a percentage would grow with the list on web, past the screen's bottom.
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + 8 }]}>
-      <Text style={styles.header}>{title}</Text>
+    <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + spacing.sm }]}>
+      <Text preset="title" style={styles.header}>{title}</Text>
       <ScrollView style={styles.list}>
         {choices.map((c, i) => {
           const on = c.value === selected;
@@ -54,7 +55,7 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
               onPress={() => router.backFrom(rid, c)}
             >
               <RadioMark on={on} style={styles.radio} />
-              <Text style={styles.rowText}>{c.title}</Text>
+              <Text preset="field" style={styles.rowText}>{c.title}</Text>
             </Pressable>
           );
         })}
@@ -95,10 +96,10 @@ const SHEET_HEIGHT_SHARE = 0.7;
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: colors.black },
+  header: { fontWeight: '600', textAlign: 'center', paddingVertical: spacing.lg + 2, color: colors.black },
   // Shrinks to the sheet's height so that every row can be scrolled to.
   list: { flexGrow: 0, flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
-  radio: { marginRight: 16 },
-  rowText: { fontSize: 15, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl, height: 48 },
+  radio: { marginRight: spacing.xl },
+  rowText: { color: colors.text },
 });
