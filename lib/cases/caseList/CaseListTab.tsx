@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -10,7 +10,8 @@ import { firstPicture } from '../../ui/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 
 const CASE_COLUMNS = new WaterfallColumns(2);
 const SPACING = 4.0;
@@ -57,7 +58,7 @@ const CaseTile = React.memo(function CaseTile({ caseShow, onOpen }: { caseShow: 
         }}
       />
       <View style={styles.titleBox}>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="body" style={styles.title}>{title}</Text>
       </View>
     </Pressable>
   );
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: colors.white },
   picture: { alignSelf: 'center', maxWidth: '100%' },
   square: { width: '100%', aspectRatio: 1 },
-  titleBox: { margin: 8, alignItems: 'center' },
-  title: { fontSize: 14, lineHeight: 20, color: colors.text },
+  titleBox: { margin: spacing.sm, alignItems: 'center' },
+  title: { lineHeight: 20, color: colors.text },
 });
