@@ -99,7 +99,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
   },
   {
-    // Colours come from lib/ui/theme.ts. The map stand-in lies below lib/ui and draws its own.
+    // Colours and text sizes come from lib/ui/theme.ts. The map stand-in lies below lib/ui
+    // and draws its own.
     files: ['lib/**/*.ts', 'lib/**/*.tsx'],
     ignores: [...testFiles, 'lib/ui/theme.ts', 'lib/platform/**'],
     rules: {
@@ -112,6 +113,10 @@ module.exports = defineConfig([
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
           message: 'Take colours from lib/ui/theme.ts.',
+        },
+        {
+          selector: "Property:matches([key.name='fontSize'], [key.value='fontSize']) > Literal.value",
+          message: 'Take text sizes from lib/ui/theme.ts: a preset of Text, or fontSizes.',
         },
       ],
     },

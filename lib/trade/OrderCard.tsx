@@ -1,5 +1,5 @@
 import React, { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text as NativeText, StyleSheet, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { Int } from '../models/json';
 import type { OmsOrder } from '../models/order';
@@ -8,6 +8,7 @@ import { intText } from '../ui/numberText';
 import { listScrollPosition, useScrollableContent } from '../ui/scrollableList';
 import { firstItem, orderStatusText } from './orders';
 import { Card, cardStyles } from '../ui/Card';
+import { Text } from '../ui/Text';
 
 /** The status colour: open orders orange, completed green, closed or invalid grey. */
 export function orderStatusStyle(status: Int | null | undefined) {
@@ -20,7 +21,8 @@ export function OrderCard({ order, children, onPress }: { order: OmsOrder; child
   return (
     <Card onPress={onPress}>
       <Text style={[orderStatusStyle(order.status), styles.status]}>{orderStatusText(order.status)}</Text>
-      <Text style={cardStyles.strong}>订单号：{intText(order.id)}</Text>
+      {/* React Native's own Text: the order centres' tests reach the card as this text's grandparent. */}
+      <NativeText style={cardStyles.strong}>订单号：{intText(order.id)}</NativeText>
       <OrderCardRow left={`产品名${item?.productName ?? ''}`} right={`数量${intText(item?.productQuantity)}`} />
       {children}
     </Card>

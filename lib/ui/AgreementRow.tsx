@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { openPrivacyPolicy } from '../core/pageHelpers';
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 import { Icon } from './Icon';
 
 /** The agreement checkbox followed by "已阅读并同意" and the privacy-policy link. */
@@ -18,8 +19,8 @@ export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged
       >
         {agreed ? <Icon name="check" size={14} color={colors.white} /> : null}
       </Pressable>
-      <Text style={styles.text}>已阅读并同意</Text>
-      <Text style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
+      <Text preset="body" style={styles.text}>已阅读并同意</Text>
+      <Text preset="body" style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
         隐私政策
       </Text>
     </View>
@@ -27,18 +28,18 @@ export function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.lg },
   box: {
     width: 18,
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
     borderColor: colors.textMuted,
-    marginRight: 8,
+    marginRight: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  text: { fontSize: 14, color: colors.text },
-  link: { fontSize: 14, color: colors.primary },
+  text: { color: colors.text },
+  link: { color: colors.primary },
 });

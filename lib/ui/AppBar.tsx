@@ -1,9 +1,11 @@
 import React from 'react';
 import { Assets } from '@react-navigation/elements';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../core/pageHelpers';
-import { colors } from './theme';
+import { IconButton } from './Button';
+import { Text } from './Text';
+import { colors, hairline, spacing } from './theme';
 
 /** The navigation toolkit's back-arrow icon. */
 export const BACK_ICON = Assets[0] as ImageSourcePropType;
@@ -15,11 +17,11 @@ export function AppBar({ title, back = false }: { title: string; back?: boolean 
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {back ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack} style={styles.back} hitSlop={8}>
+          <IconButton label="返回" onPress={goBack} style={styles.back} hitSlop={8}>
             <Image source={BACK_ICON} style={styles.arrow} resizeMode="contain" />
-          </Pressable>
+          </IconButton>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text preset="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -30,11 +32,11 @@ export function AppBar({ title, back = false }: { title: string; back?: boolean 
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: colors.divider,
   },
   row: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: spacing.xs, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
   arrow: { width: 24, height: 24, tintColor: colors.textSecondary },
-  title: { fontSize: 18, fontWeight: '500', color: colors.black, maxWidth: '70%' },
+  title: { fontWeight: '500', color: colors.black, maxWidth: '70%' },
 });

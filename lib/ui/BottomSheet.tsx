@@ -1,10 +1,11 @@
 import React, { useMemo, useRef } from 'react';
-import { Animated, LayoutChangeEvent, Platform, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, LayoutChangeEvent, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteId } from './appNavigator';
 import { router } from '../core/router';
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 
 /** The sheet takes at most this share of the screen's height; its list scrolls within. */
 const SHEET_HEIGHT_SHARE = 0.7;
@@ -62,14 +63,14 @@ export function BottomSheet({ title, children }: { title: string; children: Reac
     <Animated.View
       style={[
         styles.sheet,
-        { maxHeight: screenHeight * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + 8, transform: [{ translateY: offset }] },
+        { maxHeight: screenHeight * SHEET_HEIGHT_SHARE, paddingBottom: insets.bottom + spacing.sm, transform: [{ translateY: offset }] },
       ]}
       onLayout={(e: LayoutChangeEvent) => {
         state.current.height = e.nativeEvent.layout.height;
       }}
     >
       <GestureDetector gesture={gestures.strip}>
-        <Text style={styles.header}>{title}</Text>
+        <Text preset="title" style={styles.header}>{title}</Text>
       </GestureDetector>
       <GestureDetector gesture={gestures.list} touchAction="pan-y">
         <ScrollView
@@ -90,7 +91,7 @@ export function BottomSheet({ title, children }: { title: string; children: Reac
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { fontSize: 16, fontWeight: '600', textAlign: 'center', paddingVertical: 14, color: colors.black },
+  header: { fontWeight: '600', textAlign: 'center', paddingVertical: spacing.lg + 2, color: colors.black },
   // Shrinks to the sheet's height so that every row can be scrolled to.
   list: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button } from './Button';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 /** One card of a list of requests, orders or traces; tappable when given `onPress`. */
@@ -23,9 +24,7 @@ export function CardActions({ children, spread = false }: { children: ReactNode;
 
 export function CardButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={cardStyles.button} onPress={onPress} hitSlop={4}>
-      <Text style={cardStyles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button label={label} onPress={onPress} variant="outlined" size="small" shape="pill" style={cardStyles.button} hitSlop={4} />
   );
 }
 
@@ -59,14 +58,5 @@ export const cardStyles = StyleSheet.create({
   closed: { color: colors.textMuted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: spacing.sm },
   spreadActions: { justifyContent: 'space-evenly', columnGap: 0 },
-  button: {
-    height: 32,
-    paddingHorizontal: spacing.lg + 2,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.body, color: colors.primary },
+  button: { paddingHorizontal: spacing.lg + 2 },
 });

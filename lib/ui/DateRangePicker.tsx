@@ -1,12 +1,15 @@
 import { addDays, formatDate } from './dateText';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
-import { colors } from './theme';
+import { Button } from './Button';
+import { dialogStyles } from './MessageDialog';
+import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 import { MonthBar, useShownMonth } from './MonthBar';
 
 /** A range of whole days; `end` is on or after `start`, both at local midnight. */
@@ -72,8 +75,8 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <View style={styles.header}>
-        <Text style={styles.help}>选择日期范围</Text>
-        <Text style={styles.summary}>{`${shown(start, '开始日期')} – ${shown(end ?? start, '结束日期')}`}</Text>
+        <Text preset="small" style={styles.help}>选择日期范围</Text>
+        <Text preset="heading" style={styles.summary}>{`${shown(start, '开始日期')} – ${shown(end ?? start, '结束日期')}`}</Text>
       </View>
       <MonthBar month={month} />
       <Calendar
@@ -91,18 +94,8 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
         theme={{ todayTextColor: RANGE_COLOR, arrowColor: RANGE_COLOR, selectedDayBackgroundColor: RANGE_COLOR }}
       />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid)} style={styles.action}>
-          <Text style={styles.actionText}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={start === null}
-          disabled={start === null}
-          onPress={confirm}
-          style={styles.action}
-        >
-          <Text style={[styles.actionText, start === null && styles.disabled]}>确定</Text>
-        </Pressable>
+        <Button label="取消" onPress={() => router.backFrom(rid)} variant="text" style={dialogStyles.action} />
+        <Button label="确定" onPress={confirm} disabled={start === null} variant="text" style={dialogStyles.action} />
       </View>
     </View>
   );
@@ -121,12 +114,9 @@ export async function pickDateRange(options: DateRangePickerOptions): Promise<Da
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 360, overflow: 'hidden' },
-  header: { backgroundColor: RANGE_COLOR, paddingHorizontal: 20, paddingVertical: 14 },
-  help: { fontSize: 13, color: colors.onPrimaryMuted },
-  summary: { fontSize: 18, color: colors.white, marginTop: 6 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
-  action: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 15, color: RANGE_COLOR },
-  disabled: { color: colors.line },
+  dialog: { backgroundColor: colors.white, borderRadius: radii.card, width: '100%', maxWidth: 360, overflow: 'hidden' },
+  header: { backgroundColor: RANGE_COLOR, paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg + 2 },
+  help: { color: colors.onPrimaryMuted },
+  summary: { color: colors.white, marginTop: spacing.snug },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

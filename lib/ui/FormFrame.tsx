@@ -13,7 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { useBottomInset } from './bottomInset';
-import { colors } from './theme';
+import { colors, hairline } from './theme';
 
 /** Room kept between the focused field and the keyboard. */
 const FIELD_MARGIN = 24;
@@ -108,5 +108,5 @@ export function FormFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  dock: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  dock: { backgroundColor: colors.white, borderTopWidth: hairline, borderTopColor: colors.divider },
 });

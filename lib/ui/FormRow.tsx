@@ -1,7 +1,8 @@
 import React, { ReactNode, useState } from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 import { Observable, useObservable } from '../core/observable';
 import type { InputFilter } from './inputFilters';
+import { Text } from './Text';
 import { colors, fontSizes, formInset, rule, spacing } from './theme';
 
 /** The width of every form row's label. */
@@ -11,7 +12,7 @@ export const LABEL_WIDTH = 100;
 export function FormRow({ label, children, readOnly = false }: { label: string; children: ReactNode; readOnly?: boolean }) {
   return (
     <View style={[styles.row, readOnly && styles.readOnlyRow]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="field" style={styles.label}>{label}</Text>
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -131,11 +132,9 @@ export const formStyles = StyleSheet.create({
   /** The blue note under a block title. */
   note: { fontSize: fontSizes.caption, color: colors.primary, paddingHorizontal: formInset, paddingTop: spacing.xs },
   /** A row of buttons spread evenly. */
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, backgroundColor: colors.white },
-  button: { width: 150, height: 40, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 16 },
-  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
-  outlinedText: { color: colors.primary, fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.xl, backgroundColor: colors.white },
+  /** A form's large button: 150 wide. */
+  button: { width: 150 },
 });
 
 const styles = StyleSheet.create({
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: rule,
     borderBottomColor: colors.line,
   },
-  label: { width: LABEL_WIDTH, fontSize: fontSizes.field, color: colors.text },
+  label: { width: LABEL_WIDTH, color: colors.text },
   content: { flex: 1, justifyContent: 'center' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minHeight: 44, fontSize: fontSizes.field, color: colors.black, paddingVertical: spacing.sm },

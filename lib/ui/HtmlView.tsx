@@ -1,7 +1,7 @@
 import RenderHTML, { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import React from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /** A link of a description opens only when it is http or https. */
 function isWebLink(href: string): boolean {
@@ -20,14 +20,14 @@ function openDescriptionLink(_event: unknown, href: string): void {
 const renderersProps = { a: { onPress: openDescriptionLink } };
 
 /** Text of descriptions: 15 on a 24 line, the reading measure. */
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: colors.text };
+const BASE_STYLE: MixedStyleDeclaration = { fontSize: fontSizes.field, lineHeight: 24, color: colors.text };
 
 const heading = (fontSize: number): MixedStyleDeclaration => ({
   fontSize,
   lineHeight: Math.round(fontSize * 1.4),
   fontWeight: '600',
-  marginTop: 16,
-  marginBottom: 8,
+  marginTop: spacing.xl,
+  marginBottom: spacing.sm,
 });
 
 /**
@@ -35,16 +35,16 @@ const heading = (fontSize: number): MixedStyleDeclaration => ({
  * paragraphs and lists a third of a line apart, headings set off above their text.
  */
 export const HTML_TAG_STYLES: MixedStyleRecord = {
-  p: { marginTop: 0, marginBottom: 8 },
-  ul: { marginTop: 0, marginBottom: 8, paddingLeft: 20 },
-  ol: { marginTop: 0, marginBottom: 8, paddingLeft: 20 },
-  li: { marginBottom: 4 },
-  h1: heading(22),
-  h2: heading(20),
-  h3: heading(18),
-  h4: heading(16),
-  h5: heading(15),
-  h6: heading(15),
+  p: { marginTop: 0, marginBottom: spacing.sm },
+  ul: { marginTop: 0, marginBottom: spacing.sm, paddingLeft: spacing.xxl },
+  ol: { marginTop: 0, marginBottom: spacing.sm, paddingLeft: spacing.xxl },
+  li: { marginBottom: spacing.xs },
+  h1: heading(fontSizes.display),
+  h2: heading(fontSizes.headline),
+  h3: heading(fontSizes.heading),
+  h4: heading(fontSizes.title),
+  h5: heading(fontSizes.field),
+  h6: heading(fontSizes.field),
 };
 
 /** An HTML description as native views and texts; null shows nothing. */

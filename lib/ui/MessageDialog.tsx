@@ -1,5 +1,7 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Button } from './Button';
+import { Text } from './Text';
 import { colors, fontSizes, formInset, radii, spacing } from './theme';
 
 export interface DialogAction {
@@ -32,14 +34,12 @@ export function DialogFrame({
 }) {
   return (
     <View style={[styles.dialog, style]} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="dialogTitle" style={styles.title}>{title}</Text>
       <View style={form ? styles.formBody : styles.body}>{children}</View>
       {actions ? (
         <View style={styles.actions}>
           {actions.map(({ label, onPress }) => (
-            <Pressable key={label} accessibilityRole="button" style={styles.button} onPress={onPress}>
-              <Text style={styles.buttonText}>{label}</Text>
-            </Pressable>
+            <Button key={label} label={label} onPress={onPress} variant="text" style={dialogStyles.action} labelStyle={dialogStyles.actionLabel} />
           ))}
         </View>
       ) : null}
@@ -57,9 +57,11 @@ export function MessageDialog({ title, text, actions, style }: { title: string; 
   );
 }
 
-/** Texts inside a dialog's body. */
+/** Texts inside a dialog's body, and the text buttons at its bottom right. */
 export const dialogStyles = StyleSheet.create({
   text: { fontSize: fontSizes.title, lineHeight: 24, color: colors.textSecondary },
+  action: { minWidth: 64, paddingHorizontal: spacing.lg },
+  actionLabel: { fontWeight: '500' },
 });
 
 const styles = StyleSheet.create({
@@ -73,7 +75,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: fontSizes.dialogTitle,
     fontWeight: '500',
     color: colors.black,
     paddingHorizontal: DIALOG_INSET,
@@ -82,7 +83,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: DIALOG_INSET },
   formBody: { paddingHorizontal: DIALOG_INSET - formInset },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, marginTop: spacing.sm },
-  button: { height: 40, minWidth: 64, paddingHorizontal: spacing.lg, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.field, fontWeight: '500', color: colors.primary },
   footer: { paddingHorizontal: DIALOG_INSET, marginTop: spacing.xl, marginBottom: spacing.lg },
 });

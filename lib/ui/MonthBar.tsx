@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from './Button';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 
 /** Months since year 0: compares and clamps visible months. */
 export const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
@@ -58,17 +60,17 @@ interface MonthBarProps {
 /** The month row of both calendars: previous month, the title "yyyy年M月", next month. */
 export function MonthBar({ month, yearChoice }: MonthBarProps) {
   const hideArrows = yearChoice?.open ?? false;
-  const title = <Text style={styles.title}>{monthTitle(month.shown)}</Text>;
+  const title = <Text preset="field" style={styles.title}>{monthTitle(month.shown)}</Text>;
   return (
     <View style={styles.row}>
       <MonthArrow label="上个月" direction="left" hidden={hideArrows} disabled={month.atFirst} onPress={() => month.showMonth(month.shown - 1)} />
       {yearChoice ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="选择年份" onPress={yearChoice.toggle} style={[styles.titleBox, styles.titleLine]}>
+        <IconButton label="选择年份" onPress={yearChoice.toggle} style={[styles.titleBox, styles.titleLine]}>
           {title}
           <View style={styles.titleChevron}>
             <Chevron direction={yearChoice.open ? 'up' : 'down'} size={6} />
           </View>
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={styles.titleBox}>{title}</View>
       )}
@@ -80,25 +82,18 @@ export function MonthBar({ month, yearChoice }: MonthBarProps) {
 function MonthArrow(props: { label: string; direction: 'left' | 'right'; hidden: boolean; disabled: boolean; onPress: () => void }) {
   if (props.hidden) return <View style={styles.arrow} />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.arrow}
-    >
+    <IconButton label={props.label} disabled={props.disabled} onPress={props.onPress} style={styles.arrow}>
       <Chevron direction={props.direction} disabled={props.disabled} />
-    </Pressable>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
-  titleBox: { paddingVertical: 8, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
+  titleBox: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '500', color: colors.textSecondary },
-  titleChevron: { marginLeft: 8, height: 10, justifyContent: 'center' },
+  title: { fontWeight: '500', color: colors.textSecondary },
+  titleChevron: { marginLeft: spacing.sm, height: 10, justifyContent: 'center' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: colors.textSecondary },
   chevronOff: { borderColor: colors.line },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
-import { colors, formInset } from './theme';
+import { colors, formInset, radii, spacing } from './theme';
 import { Icon } from './Icon';
 
 /** Half the space between two cells: the first cell lines up with the form rows. */
-const CELL_GAP = 4;
+const CELL_GAP = spacing.xs;
 
 /** Cells of a photo strip are this wide; the strip's box is 150 high with 20 free above and below. */
 export const PHOTO_CELL = 100;
@@ -41,9 +41,9 @@ export function PhotoStrip({ urls, onAdd, cellWidth = PHOTO_CELL }: { urls: read
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, paddingVertical: 20, backgroundColor: colors.white },
+  box: { height: 150, paddingVertical: spacing.xxl, backgroundColor: colors.white },
   list: { paddingHorizontal: formInset - CELL_GAP },
-  cell: { height: 110, marginHorizontal: CELL_GAP, overflow: 'hidden', borderRadius: 4, backgroundColor: colors.page },
+  cell: { height: 110, marginHorizontal: CELL_GAP, overflow: 'hidden', borderRadius: radii.sm, backgroundColor: colors.page },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
   fill: { flex: 1 },
 });

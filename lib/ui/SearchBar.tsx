@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button } from './Button';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 interface SearchBarProps {
@@ -28,9 +29,7 @@ export function SearchBar({ hint = '输入搜索内容', initialText, value, onC
         accessibilityLabel={hint}
         {...(searchOnSubmit ? { returnKeyType: 'search' as const, onSubmitEditing: onSearch } : {})}
       />
-      <Pressable accessibilityRole="button" onPress={onSearch} style={styles.button} hitSlop={6}>
-        <Text style={styles.buttonText}>搜索</Text>
-      </Pressable>
+      <Button label="搜索" onPress={onSearch} variant="text" height={HEIGHT - 2} style={styles.button} hitSlop={6} />
     </View>
   );
 }
@@ -51,6 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: { flex: 1, height: HEIGHT - 2, fontSize: fontSizes.field, color: colors.black, paddingVertical: 0, borderWidth: 0 },
-  button: { paddingHorizontal: spacing.xl, height: HEIGHT - 2, justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.field, color: colors.primary },
+  button: { paddingHorizontal: spacing.xl },
 });

@@ -1,10 +1,13 @@
 import { formatDate } from './dateText';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteId } from './appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
 import { Calendar } from './calendars';
-import { colors } from './theme';
+import { Button } from './Button';
+import { dialogStyles } from './MessageDialog';
+import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 import { MonthBar, useShownMonth } from './MonthBar';
 
 export interface SingleDatePickerOptions {
@@ -55,8 +58,8 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <View style={styles.head}>
-        <Text style={styles.headLabel}>选择日期</Text>
-        <Text style={styles.headDate}>{formatDate(picked, 'yyyy年M月d日')}</Text>
+        <Text preset="small" style={styles.headLabel}>选择日期</Text>
+        <Text preset="hero" style={styles.headDate}>{formatDate(picked, 'yyyy年M月d日')}</Text>
       </View>
       <MonthBar month={month} yearChoice={{ open: choosingYear, toggle: () => setChoosingYear((on) => !on) }} />
       {choosingYear ? (
@@ -78,12 +81,8 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
         />
       )}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid)} style={styles.action}>
-          <Text style={styles.actionText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.backFrom(rid, picked)} style={styles.action}>
-          <Text style={styles.actionText}>确定</Text>
-        </Pressable>
+        <Button label="取消" onPress={() => router.backFrom(rid)} variant="text" style={dialogStyles.action} labelStyle={dialogStyles.actionLabel} />
+        <Button label="确定" onPress={() => router.backFrom(rid, picked)} variant="text" style={dialogStyles.action} labelStyle={dialogStyles.actionLabel} />
       </View>
     </View>
   );
@@ -107,7 +106,7 @@ function YearGrid({ years, current, onPick }: { years: number[]; current: number
             onPress={() => onPick(y)}
             style={styles.yearCell}
           >
-            <Text style={[styles.yearText, y === current && styles.yearOn]}>{y}</Text>
+            <Text preset="title" style={[styles.yearText, y === current && styles.yearOn]}>{y}</Text>
           </Pressable>
         ))}
       </View>
@@ -128,17 +127,15 @@ export async function showSingleDatePicker(options: SingleDatePickerOptions): Pr
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 340, overflow: 'hidden' },
-  head: { backgroundColor: BLUE, paddingHorizontal: 24, paddingVertical: 16 },
-  headLabel: { color: colors.onPrimaryMuted, fontSize: 13 },
-  headDate: { color: colors.white, fontSize: 26, fontWeight: '500', marginTop: 6 },
-  calendar: { paddingBottom: 4 },
+  dialog: { backgroundColor: colors.white, borderRadius: radii.card, width: '100%', maxWidth: 340, overflow: 'hidden' },
+  head: { backgroundColor: BLUE, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xl },
+  headLabel: { color: colors.onPrimaryMuted },
+  headDate: { color: colors.white, fontWeight: '500', marginTop: spacing.snug },
+  calendar: { paddingBottom: spacing.xs },
   years: { height: 6 * YEAR_ROW_HEIGHT },
-  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
   yearCell: { width: '33.33%', height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  yearText: { fontSize: 16, color: colors.textSecondary, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  yearText: { color: colors.textSecondary, paddingHorizontal: spacing.lg + 2, paddingVertical: spacing.snug, borderRadius: 16 },
   yearOn: { backgroundColor: BLUE, color: colors.white, overflow: 'hidden' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
-  action: { height: 40, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 15, fontWeight: '500', color: BLUE },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBottomInsetPadding } from './bottomInset';
 import { ImageAsset } from './imageAsset';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface Tile {
   asset: ImageAsset;
   onPress: () => void;
 }
 
-const GAP = 20;
+const GAP = spacing.xxl;
 
 /** Picture tiles in two columns, each twice as wide as tall, 20 apart in both directions. */
 export function TileGrid({ tiles }: { tiles: Tile[] }) {

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import React, { Component, createContext, ReactNode, useContext, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
 import { DIALOG_ROUTE, router, RouteEntry, RouteParams, SHEET_ROUTE } from '../core/router';
-import { colors } from './theme';
+import { Button } from './Button';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 import { followBrowserHistory } from './browserHistory';
 
 /** The background of every page, also shown while a page's module loads. */
@@ -68,13 +70,9 @@ function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.pageBackground, styles.failed]}>
-      <Text style={styles.failedText}>页面加载失败，请检查网络后重试</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>重试</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.retry}>
-        <Text style={styles.backText}>返回</Text>
-      </Pressable>
+      <Text preset="title" style={styles.failedText}>页面加载失败，请检查网络后重试</Text>
+      <Button label="重试" onPress={onRetry} variant="text" size="large" height="auto" style={styles.retry} />
+      <Button label="返回" onPress={goBack} variant="text" height="auto" tone="muted" style={styles.retry} />
     </View>
   );
 }
@@ -172,12 +170,10 @@ export function AppNavigator({ routes, initialRoute }: { routes: readonly RouteE
 
 const styles = StyleSheet.create({
   pageBackground: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  failed: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: colors.textSecondary, textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontSize: 16, color: colors.primary },
-  backText: { fontSize: 15, color: colors.textMuted },
+  failed: { justifyContent: 'center', alignItems: 'center', padding: spacing.xxxl },
+  failedText: { color: colors.textSecondary, textAlign: 'center', marginBottom: spacing.xl },
+  retry: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.md },
   overlay: { flex: 1, backgroundColor: colors.scrim },
-  dialogAlign: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogAlign: { justifyContent: 'center', alignItems: 'center', padding: spacing.xxxl },
   sheetAlign: { justifyContent: 'flex-end' },
 });

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { LoadingOverlay, OverlayItem } from '../core/loadingOverlay';
 import { useObservable } from '../core/observable';
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, radii, spacing } from './theme';
 
 /** Renders the app-wide spinner or toast above every route; touches beneath are blocked while shown. */
 export function LoadingOverlayView() {
@@ -37,7 +38,7 @@ export function LoadingOverlayView() {
           </View>
         ) : (
           <View style={styles.box} accessibilityRole="alert">
-            <Text style={styles.toast}>{shown.text}</Text>
+            <Text preset="field" style={styles.toast}>{shown.text}</Text>
           </View>
         )}
       </Animated.View>
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: colors.overlay,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
     maxWidth: '80%',
   },
-  toast: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  toast: { color: colors.white, textAlign: 'center' },
 });

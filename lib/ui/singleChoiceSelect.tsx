@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useRouteId } from './appNavigator';
 import { BottomSheet } from './BottomSheet';
 import { router, SHEET_ROUTE } from '../core/router';
 import { RadioMark } from './RadioMark';
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
 
 export interface Choice<T> {
   value: T;
@@ -49,7 +50,7 @@ function ChoiceSheet<T>({ title, choices, selected }: { title: string; choices: 
             onPress={() => router.backFrom(rid, c)}
           >
             <RadioMark on={on} style={styles.radio} />
-            <Text style={styles.rowText}>{c.title}</Text>
+            <Text preset="field" style={styles.rowText}>{c.title}</Text>
           </Pressable>
         );
       })}
@@ -85,7 +86,7 @@ export function buildSingleChoiceSelect<T>(props: SingleChoiceSelectProps<T>): R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 48 },
-  radio: { marginRight: 16 },
-  rowText: { fontSize: 15, color: colors.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl, height: 48 },
+  radio: { marginRight: spacing.xl },
+  rowText: { color: colors.text },
 });

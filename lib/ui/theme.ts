@@ -65,19 +65,29 @@ export const uses = {
 
 /** Spacings, from the tightest. */
 export const spacing = {
+  xxs: 2,
   xs: 4,
+  /** Between a line of text and the line under it. */
+  snug: 6,
   sm: 8,
   /** The usual inset of rows and blocks. */
   md: 10,
   lg: 12,
   xl: 16,
   xxl: 20,
+  xxxl: 24,
+  huge: 32,
 } as const;
 
 /** The space left and right of every form row, block title and note. */
 export const formInset = spacing.md;
 
+/** Text sizes, from the smallest; `Text` takes them by name as its `preset`. */
 export const fontSizes = {
+  /** The labels of the main page's bottom bar. */
+  tabLabel: 10,
+  /** The map's approval number. */
+  fine: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -85,8 +95,16 @@ export const fontSizes = {
   title: 16,
   /** The values of the store editor's opening hours and position. */
   pickedValue: 16,
+  /** Block titles of the store details. */
+  subheading: 17,
   heading: 18,
   dialogTitle: 20,
+  /** The warranty tab's disclaimer heading. */
+  headline: 20,
+  /** Page headlines: the sign-in heading, a case's title, the product's price. */
+  display: 22,
+  /** The store's name on its details, the picked day over the calendar. */
+  hero: 26,
 } as const;
 
 export const radii = {

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { openPrivacyPolicy } from '../../core/pageHelpers';
 import { afterFirstFrame } from '../../core/frames';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
-import { colors } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 import { DialogFrame } from '../../ui/MessageDialog';
 
 const paragraphsBeforeLink = [
@@ -44,27 +46,23 @@ function PrivacyConsentDialog() {
       title="用户协议"
       footer={
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onPrivacyRejected}>
-            <Text style={styles.outlinedText}>拒绝</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onPrivacyAccepted}>
-            <Text style={styles.filledText}>同意</Text>
-          </Pressable>
+          <Button label="拒绝" onPress={onPrivacyRejected} variant="outlined" shape="pill" style={styles.button} />
+          <Button label="同意" onPress={onPrivacyAccepted} variant="filled" shape="pill" style={styles.button} />
         </View>
       }
     >
       <View style={{ height: Math.max(0, height) }}>
         <ScrollView contentContainerStyle={styles.content}>
           {paragraphsBeforeLink.map((t) => (
-            <Text key={t} style={styles.text}>
+            <Text key={t} preset="body" style={styles.text}>
               {t}
             </Text>
           ))}
-          <Text style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
+          <Text preset="body" style={styles.link} accessibilityRole="link" onPress={openPrivacyPolicy}>
             {LINK}
           </Text>
           {paragraphsAfterLink.map((t) => (
-            <Text key={t} style={styles.text}>
+            <Text key={t} preset="body" style={styles.text}>
               {t}
             </Text>
           ))}
@@ -89,13 +87,9 @@ export async function showPrivacyConsentDialog(wanted: () => boolean = () => tru
 }
 
 const styles = StyleSheet.create({
-  content: { rowGap: 8 },
-  text: { fontSize: 14, lineHeight: 22, color: colors.text },
-  link: { fontSize: 14, lineHeight: 22, color: colors.primary, textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', columnGap: 16 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
-  outlinedText: { color: colors.primary, fontSize: 15 },
-  filled: { backgroundColor: colors.primary },
-  filledText: { color: colors.white, fontSize: 15 },
+  content: { rowGap: spacing.sm },
+  text: { lineHeight: 22, color: colors.text },
+  link: { lineHeight: 22, color: colors.primary, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', columnGap: spacing.xl },
+  button: { flex: 1 },
 });

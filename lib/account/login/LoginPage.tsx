@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Pressable, Text, TextInput, View } from 'react-native';
+import { ImageBackground, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { ImageAsset } from '../../ui/imageAsset';
@@ -7,7 +7,9 @@ import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { FormFrame } from '../../ui/FormFrame';
-import { signInStyles as s } from '../../ui/FormStyles';
+import { Button } from '../../ui/Button';
+import { SIGN_IN_BUTTON_HEIGHT, signInStyles as s } from '../../ui/FormStyles';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { LoginController } from './loginController';
 export { LoginBinding } from './loginController';
@@ -47,12 +49,17 @@ export function LoginPage() {
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"
           />
-          <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.login())}>
-            <Text style={s.primaryText}>登录</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={s.secondary} onPress={openRegister}>
-            <Text style={s.secondaryText}>注册</Text>
-          </Pressable>
+          <Button
+            label="登录"
+            onPress={() => runAction(controller.login())}
+            variant="filled"
+            size="large"
+            height={SIGN_IN_BUTTON_HEIGHT}
+            shape="pill"
+            style={s.primary}
+            labelStyle={s.primaryLabel}
+          />
+          <Button label="注册" onPress={openRegister} variant="text" style={s.secondary} />
           <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
         </View>
       </FormFrame>

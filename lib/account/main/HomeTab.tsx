@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useController } from '../../ui/appNavigator';
@@ -7,10 +7,14 @@ import { useObservable } from '../../core/observable';
 import { CaseListTab } from '../../cases/caseList/CaseListTab';
 import { StoreListTab } from '../../stores/storeList/StoreListTab';
 import { HomeTabController } from './tabControllers';
-import { colors, uses } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, spacing, uses } from '../../ui/theme';
 import { swipeArea } from '../../ui/swipeArea';
 
 type InnerRoute = { key: 'cases' | 'stores'; title: string };
+
+/** Room left and right of a switcher label; the blue line under it spans the text only. */
+const LABEL_INSET = 5;
 
 const innerRoutes: InnerRoute[] = [
   { key: 'cases', title: '案例' },
@@ -37,7 +41,9 @@ function HomeTabSwitcher({ index, onSelect }: { index: number; onSelect: (index:
             style={({ pressed }) => [styles.switcherTab, pressed && styles.pressed]}
           >
             <View style={styles.labelBox}>
-              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>{route.title}</Text>
+              <Text preset="title" style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
+                {route.title}
+              </Text>
               <View style={[styles.indicator, !selected && styles.indicatorHidden]} />
             </View>
           </Pressable>
@@ -50,7 +56,7 @@ function HomeTabSwitcher({ index, onSelect }: { index: number; onSelect: (index:
 function CityText({ controller }: { controller: HomeTabController }) {
   const city = useObservable(controller.state.city);
   return (
-    <Text style={styles.city} numberOfLines={1}>
+    <Text preset="body" style={styles.city} numberOfLines={1}>
       {city}
     </Text>
   );
@@ -91,14 +97,14 @@ export function HomeTab({ onTakesLeftSwipe }: { onTakesLeftSwipe?: (takes: boole
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { height: 48, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  city: { position: 'absolute', left: 20, maxWidth: 80, fontSize: 14, color: colors.black },
-  switcher: { width: 200, marginHorizontal: 20, height: 48, flexDirection: 'row' },
+  city: { position: 'absolute', left: spacing.xxl, maxWidth: 80, color: colors.black },
+  switcher: { width: 200, marginHorizontal: spacing.xxl, height: 48, flexDirection: 'row' },
   switcherTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: uses.tabSwitcher.pressed },
   labelBox: { alignItems: 'stretch' },
-  label: { fontSize: 16, paddingHorizontal: 5, paddingVertical: 10 },
+  label: { paddingHorizontal: LABEL_INSET, paddingVertical: spacing.md },
   labelSelected: { color: uses.tabSwitcher.selected, fontWeight: '400' },
   labelOther: { color: uses.tabSwitcher.other, fontWeight: '300' },
-  indicator: { height: 2, marginHorizontal: 5, backgroundColor: colors.primary },
+  indicator: { height: 2, marginHorizontal: LABEL_INSET, backgroundColor: colors.primary },
   indicatorHidden: { backgroundColor: 'transparent' },
 });

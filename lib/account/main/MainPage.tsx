@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useController } from '../../ui/appNavigator';
@@ -8,7 +8,8 @@ import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';
 import { MyTab } from './MyTab';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
-import { colors, uses } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, hairline, spacing, uses } from '../../ui/theme';
 import { swipeArea } from '../../ui/swipeArea';
 import { Icon, type IconName } from '../../ui/Icon';
 export { MainBinding } from './mainController';
@@ -55,7 +56,7 @@ function MainTabBar({ controller, onTabTapped }: { controller: MainController; o
             style={styles.item}
           >
             <Icon name={item.icon} size={20} color={color} />
-            <Text style={[styles.label, { color }]}>{item.label}</Text>
+            <Text preset="tabLabel" style={[styles.label, { color }]}>{item.label}</Text>
           </Pressable>
         );
       })}
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: hairline,
     borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, marginTop: 2 },
+  label: { marginTop: spacing.xxs },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { MessageController } from './messageController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, hairline, spacing } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 export { MessageBinding } from './messageController';
 
@@ -14,9 +15,9 @@ function MessageRow() {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>title</Text>
-        <Text style={styles.text}>content</Text>
-        <Text style={styles.text}>price</Text>
+        <Text preset="title" style={styles.title}>title</Text>
+        <Text preset="body" style={styles.text}>content</Text>
+        <Text preset="body" style={styles.text}>price</Text>
       </View>
       <Icon name="chevron-right" size={24} color={colors.hint} />
     </View>
@@ -40,11 +41,11 @@ const styles = StyleSheet.create({
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing.xl,
+    borderBottomWidth: hairline,
     borderBottomColor: colors.divider,
   },
-  texts: { flex: 1, justifyContent: 'center', rowGap: 4 },
-  title: { fontSize: 16, color: colors.black },
-  text: { fontSize: 14, color: colors.textMuted },
+  texts: { flex: 1, justifyContent: 'center', rowGap: spacing.xs },
+  title: { color: colors.black },
+  text: { color: colors.textMuted },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { ControllerType } from '../../core/lifecycle';
@@ -8,7 +8,8 @@ import { DIALOG_ROUTE, router } from '../../core/router';
 import { AppBar } from '../../ui/AppBar';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MyCenterController, StoreMyCenterController, SupplierMyCenterController } from './myCenterController';
-import { colors } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { colors, spacing } from '../../ui/theme';
 export { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 
 export const DELETE_ACCOUNT_WARNING = '注销账号后所有信息就会删除，无法恢复，确定删除账户？';
@@ -29,11 +30,7 @@ export function confirmDeleteAccount(controller: MyCenterController): void {
 }
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+  return <Button label={label} onPress={onPress} variant="text" size="large" height={44} style={styles.button} />;
 }
 
 function MyCenterPage({ type }: { type: ControllerType<MyCenterController> }) {
@@ -60,8 +57,7 @@ export function SupplierMyCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  buttons: { alignItems: 'center', paddingTop: 16, rowGap: 4 },
-  button: { height: 44, minWidth: 120, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: colors.primary },
+  buttons: { alignItems: 'center', paddingTop: spacing.xl, rowGap: spacing.xs },
+  button: { minWidth: 120, paddingHorizontal: spacing.xl },
   dialog: { maxWidth: 340 },
 });

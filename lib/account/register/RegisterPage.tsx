@@ -1,14 +1,16 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { ImageAsset } from '../../ui/imageAsset';
 import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/AgreementRow';
 import { FormFrame } from '../../ui/FormFrame';
-import { signInStyles as s } from '../../ui/FormStyles';
+import { Button } from '../../ui/Button';
+import { SIGN_IN_BUTTON_HEIGHT, signInStyles as s } from '../../ui/FormStyles';
+import { Text } from '../../ui/Text';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 export { RegisterBinding } from './registerController';
 
 /** The send-code control's label: the seconds left while counting down. */
@@ -57,9 +59,7 @@ export function RegisterPage() {
               onChangeText={onSmsCodeChanged}
               accessibilityLabel="验证码"
             />
-            <Pressable accessibilityRole="button" onPress={onSendCodeTapped} hitSlop={6} style={styles.sendCode}>
-              <Text style={styles.sendCodeText}>{sendCodeLabel(countdown)}</Text>
-            </Pressable>
+            <Button label={sendCodeLabel(countdown)} onPress={onSendCodeTapped} variant="text" height={48} hitSlop={6} style={styles.sendCode} />
           </View>
           <TextInput
             style={s.field}
@@ -69,9 +69,16 @@ export function RegisterPage() {
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"
           />
-          <Pressable accessibilityRole="button" style={s.primary} onPress={() => runAction(controller.register())}>
-            <Text style={s.primaryText}>注册</Text>
-          </Pressable>
+          <Button
+            label="注册"
+            onPress={() => runAction(controller.register())}
+            variant="filled"
+            size="large"
+            height={SIGN_IN_BUTTON_HEIGHT}
+            shape="pill"
+            style={s.primary}
+            labelStyle={s.primaryLabel}
+          />
           <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
         </View>
       </FormFrame>
@@ -80,6 +87,5 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  sendCode: { minWidth: 88, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  sendCodeText: { color: colors.primary, fontSize: 15 },
+  sendCode: { minWidth: 88, paddingHorizontal: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AppBar } from '../../ui/AppBar';
@@ -9,10 +9,12 @@ import { HtmlDetail } from '../../ui/HtmlDetail';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { pictureUrls } from '../../ui/pictureList';
 import { CaseDetailsController } from './caseDetailsController';
-import { colors } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 export { CaseDetailsBinding } from './caseDetailsController';
 
-const SIDE = 10;
+const SIDE = spacing.md;
 
 /** "/caseDetails?id=": the case's pictures, title, HTML detail and "查看店铺". */
 export function CaseDetailsPage() {
@@ -34,13 +36,11 @@ export function CaseDetailsPage() {
         </View>
         <View style={styles.text}>
           <View style={styles.titleBox}>
-            <Text style={styles.title}>{caseShow.title ?? ''}</Text>
+            <Text preset="display" style={styles.title}>{caseShow.title ?? ''}</Text>
           </View>
           <HtmlDetail html={caseShow.detail} horizontalPadding={SIDE} />
         </View>
-        <Pressable accessibilityRole="button" onPress={() => controller.openStore()} style={styles.storeButton}>
-          <Text style={styles.storeText}>查看店铺</Text>
-        </Pressable>
+        <Button label="查看店铺" onPress={() => controller.openStore()} variant="text" size="large" height="auto" style={styles.storeButton} />
       </ScrollView>
     </View>
   );
@@ -49,11 +49,10 @@ export function CaseDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  body: { paddingBottom: 24 },
-  pictures: { backgroundColor: colors.white, marginBottom: 20 },
+  body: { paddingBottom: spacing.xxxl },
+  pictures: { backgroundColor: colors.white, marginBottom: spacing.xxl },
   text: { marginHorizontal: SIDE },
-  titleBox: { alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 22, color: colors.text },
-  storeButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  storeText: { fontSize: 16, color: colors.primary },
+  titleBox: { alignItems: 'center', marginBottom: spacing.sm },
+  title: { color: colors.text },
+  storeButton: { alignSelf: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, marginTop: spacing.sm },
 });

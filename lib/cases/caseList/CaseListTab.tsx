@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -11,12 +11,13 @@ import { firstPicture } from '../../ui/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridHandle, WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 
 const CASE_COLUMNS = new WaterfallColumns(2);
 const SPACING = 4.0;
 /** The title block of a tile on one line: 8 above and below a line of text. */
-const TITLE_MARGIN = 8;
+const TITLE_MARGIN = spacing.sm;
 const TITLE_HEIGHT = TITLE_MARGIN + 20 + TITLE_MARGIN;
 
 // Picture sizes seen so far by address, so that a tile built again has its height at once.
@@ -102,7 +103,7 @@ const CaseTile = React.memo(function CaseTile({
           laidOut.current.title = e.nativeEvent.layout.height + 2 * TITLE_MARGIN;
         }}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="body" style={styles.title}>{title}</Text>
       </View>
     </Pressable>
   );
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', maxWidth: '100%' },
   square: { width: '100%', aspectRatio: 1 },
   titleBox: { margin: TITLE_MARGIN, alignItems: 'center' },
-  title: { fontSize: 14, lineHeight: 20, color: colors.text },
+  title: { lineHeight: 20, color: colors.text },
 });

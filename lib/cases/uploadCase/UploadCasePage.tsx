@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { PageBanner } from '../../ui/PageBanner';
@@ -10,7 +10,9 @@ import { FormFrame } from '../../ui/FormFrame';
 import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
-import { colors, formInset } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, fontSizes, formInset, hairline, radii, spacing } from '../../ui/theme';
 import { FormNote } from '../../ui/FormNote';
 export { UploadCaseBinding } from './uploadCaseController';
 
@@ -58,10 +60,10 @@ function StoreRows({ state }: { state: UploadCaseState }) {
   return (
     <>
       <FormRow label="店铺名称" readOnly>
-        <Text style={styles.value}>{store.name ?? ''}</Text>
+        <Text preset="field" style={styles.value}>{store.name ?? ''}</Text>
       </FormRow>
       <FormRow label="店铺位置" readOnly>
-        <Text style={styles.value}>{store.address ?? ''}</Text>
+        <Text preset="field" style={styles.value}>{store.address ?? ''}</Text>
       </FormRow>
     </>
   );
@@ -77,12 +79,8 @@ export function UploadCasePage() {
       <FormFrame
         footer={
           <View style={formStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => resetCaseForm(state)} style={[formStyles.button, formStyles.outlined]}>
-              <Text style={formStyles.outlinedText}>重置</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => runAction(controller.publishCase())} style={formStyles.button}>
-              <Text style={formStyles.buttonText}>发布</Text>
-            </Pressable>
+            <Button label="重置" onPress={() => resetCaseForm(state)} variant="outlined" size="large" style={formStyles.button} />
+            <Button label="发布" onPress={() => runAction(controller.publishCase())} variant="filled" size="large" style={formStyles.button} />
           </View>
         }
       >
@@ -106,19 +104,19 @@ export function UploadCasePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  block: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  block: { backgroundColor: colors.white, borderBottomWidth: hairline, borderBottomColor: colors.line },
   detail: {
     height: 3 * 20 + 16,
     marginHorizontal: formInset,
-    marginVertical: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    fontSize: 15,
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.field,
     lineHeight: 20,
     color: colors.black,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: hairline,
     borderColor: colors.line,
-    borderRadius: 4,
+    borderRadius: radii.sm,
   },
-  value: { fontSize: 15, color: colors.textSecondary, paddingVertical: 12 },
+  value: { color: colors.textSecondary, paddingVertical: spacing.lg },
 });

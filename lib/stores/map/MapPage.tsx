@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -9,7 +9,9 @@ import { LatLng } from '../../platform/amapTypes';
 import { AppBar } from '../../ui/AppBar';
 import { useBottomInset } from '../../ui/bottomInset';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, initialCamera, MAP_PRIVACY, MapController } from './mapController';
-import { colors } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 export { MapBinding, MapController } from './mapController';
 
 const PIN_SIZE = 36;
@@ -49,14 +51,20 @@ export function MapPage() {
           onMapCreated={(map) => runAction(controller.loadMapApprovalNumber(map))}
           onCameraMove={pick ? (position) => controller.keepPickedLocation(position) : undefined}
         />
-        <Text style={[styles.approval, { bottom: 6 + inset }]} pointerEvents="none">
+        <Text preset="fine" style={[styles.approval, { bottom: spacing.snug + inset }]} pointerEvents="none">
           {approvalNumber}
         </Text>
         {pick ? <CentrePin /> : null}
         {pick ? (
-          <Pressable accessibilityRole="button" onPress={() => runAction(controller.confirmMapLocation())} style={styles.confirm}>
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
+          <Button
+            label="确定"
+            onPress={() => runAction(controller.confirmMapLocation())}
+            variant="text"
+            size="large"
+            height="auto"
+            shape="box"
+            style={styles.confirm}
+          />
         ) : null}
       </View>
     </View>
@@ -68,12 +76,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   approval: {
     position: 'absolute',
-    right: 6,
-    bottom: 6,
-    fontSize: 11,
+    right: spacing.snug,
+    bottom: spacing.snug,
     color: colors.textSecondary,
     backgroundColor: colors.veil,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Lifted by its own height so that the tip, not the middle, sits on the centre.
@@ -100,12 +107,10 @@ const styles = StyleSheet.create({
   },
   confirm: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
+    top: spacing.sm,
+    right: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.veil,
   },
-  confirmText: { fontSize: 16, color: colors.primary },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { PageBanner } from '../../ui/PageBanner';
@@ -29,7 +29,9 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
-import { colors, fontSizes, formInset } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, formInset, hairline, radii, spacing } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { FormNote } from '../../ui/FormNote';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
@@ -55,7 +57,9 @@ function TapRow({ label, text, onPress, grey = false }: { label: string; text: s
   return (
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tap}>
-        <Text style={grey ? styles.pickedText : [styles.tapText, text === UNCHOSEN && styles.unchosen]}>{text}</Text>
+        <Text preset={grey ? 'pickedValue' : 'field'} style={grey ? styles.pickedText : [styles.tapText, text === UNCHOSEN && styles.unchosen]}>
+          {text}
+        </Text>
       </Pressable>
     </FormRow>
   );
@@ -74,7 +78,7 @@ function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void
       <Pressable accessibilityRole="button" accessibilityLabel="营业时间" onPress={onPress} style={styles.tap}>
         <View style={styles.range}>
           {pieces.map((piece, i) => (
-            <Text key={i} style={styles.pickedText} numberOfLines={1}>
+            <Text key={i} preset="pickedValue" style={styles.pickedText} numberOfLines={1}>
               {piece}
             </Text>
           ))}
@@ -86,9 +90,7 @@ function OpeningHoursRow({ store, onPress }: { store: Store; onPress: () => void
 
 function DeleteButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.delete} hitSlop={6}>
-      <Text style={styles.deleteText}>删除</Text>
-    </Pressable>
+    <Button label="删除" onPress={onPress} variant="text" height={36} tone="danger" style={styles.delete} hitSlop={6} />
   );
 }
 
@@ -215,9 +217,7 @@ function StoreCards({ controller, kind }: { controller: MyStoreController; kind:
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[formStyles.outlined, styles.more]}>
-      <Text style={formStyles.outlinedText}>{label}</Text>
-    </Pressable>
+    <Button label={label} onPress={onPress} variant="outlined" size="large" style={styles.more} />
   );
 }
 
@@ -226,12 +226,8 @@ export function MyStorePage() {
   const { state } = controller;
   const footer = (
     <View style={formStyles.buttons}>
-      <Pressable accessibilityRole="button" onPress={() => resetStoreForm(state)} style={[formStyles.button, formStyles.outlined, styles.reset]}>
-        <Text style={formStyles.outlinedText}>重置</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => runAction(controller.publishStore())} style={[formStyles.button, styles.publish]}>
-        <Text style={formStyles.buttonText}>发布</Text>
-      </Pressable>
+      <Button label="重置" onPress={() => resetStoreForm(state)} variant="outlined" size="large" style={styles.reset} />
+      <Button label="发布" onPress={() => runAction(controller.publishStore())} variant="filled" size="large" style={styles.publish} />
     </View>
   );
   return (
@@ -240,7 +236,7 @@ export function MyStorePage() {
       <FormFrame footer={footer}>
         <PageBanner />
         <FormNote text="请填写以下信息，完成店铺上传" />
-        <Text style={styles.heading}>基本信息</Text>
+        <Text preset="title" style={styles.heading}>基本信息</Text>
         <BasicRows controller={controller} />
         <View style={styles.band} />
         <BlockTitle title="店铺环境照片" note={PHOTO_NOTE} />
@@ -262,21 +258,20 @@ export function MyStorePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.text, paddingHorizontal: formInset, paddingTop: 12, paddingBottom: 4 },
+  heading: { fontWeight: '500', color: colors.text, paddingHorizontal: formInset, paddingTop: spacing.lg, paddingBottom: spacing.xs },
   tap: { minHeight: 44, justifyContent: 'center' },
-  tapText: { fontSize: fontSizes.field, color: colors.black, textAlign: 'left' },
+  tapText: { color: colors.black, textAlign: 'left' },
   unchosen: { color: colors.hint },
-  /** "营业时间" and "店铺位置": 16, grey, left-aligned, chosen or not. */
-  pickedText: { fontSize: fontSizes.pickedValue, color: colors.hint, textAlign: 'left' },
+  /** "营业时间" and "店铺位置": 16 (pickedValue), grey, left-aligned, chosen or not. */
+  pickedText: { color: colors.hint, textAlign: 'left' },
   range: { flexDirection: 'row', flexWrap: 'wrap' },
-  band: { height: 10, backgroundColor: colors.page, marginTop: 12 },
+  band: { height: 10, backgroundColor: colors.page, marginTop: spacing.lg },
   blockTitle: { fontWeight: '500' },
-  card: { marginHorizontal: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider, borderRadius: 6, overflow: 'hidden' },
-  delete: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  deleteText: { fontSize: 15, color: colors.danger },
-  avatar: { width: 100, height: 100, marginHorizontal: formInset, marginVertical: 12, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.page },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.md, borderWidth: hairline, borderColor: colors.divider, borderRadius: 6, overflow: 'hidden' },
+  delete: { paddingHorizontal: spacing.md },
+  avatar: { width: 100, height: 100, marginHorizontal: formInset, marginVertical: spacing.lg, borderRadius: radii.sm, overflow: 'hidden', backgroundColor: colors.page },
   avatarAdd: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primaryLight, backgroundColor: colors.primaryTint },
-  more: { alignSelf: 'center', height: 40, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  more: { alignSelf: 'center', paddingHorizontal: spacing.xxxl, marginTop: spacing.lg },
   reset: { width: 80 },
   publish: { width: 120 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
@@ -11,10 +11,11 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
 import { firstPicture, pictureUrls } from '../../ui/pictureList';
 import { StoreDetailsController } from './storeDetailsController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 export { StoreDetailsBinding } from './storeDetailsController';
 
-const BLOCK_PADDING = 10;
+const BLOCK_PADDING = spacing.md;
 const BLOCK_RULE = 10;
 /** An offer row and the gap under it. */
 const SALE_ROW = 80 + 8;
@@ -31,7 +32,7 @@ function FlashSaleRow({ sale }: { sale: FlashSale }) {
     <Pressable style={({ pressed }) => [styles.saleRow, pressed && styles.pressed]}>
       <NetworkImage uri={firstPicture(sale.pics)} style={styles.square80} />
       <View style={styles.saleTexts}>
-        <Text style={styles.saleName} numberOfLines={1}>
+        <Text preset="title" style={styles.saleName} numberOfLines={1}>
           {sale.name ?? ''}
         </Text>
         <Text style={styles.prices}>
@@ -47,10 +48,10 @@ function EngineerCell({ engineer }: { engineer: Engineer }) {
   return (
     <View style={styles.engineer}>
       <NetworkImage uri={engineer.avatarUrl ?? ''} style={styles.square80} />
-      <Text style={styles.engineerName} numberOfLines={1}>
+      <Text preset="body" style={styles.engineerName} numberOfLines={1}>
         {engineer.name ?? ''}
       </Text>
-      <Text style={styles.engineerLevel} numberOfLines={1}>
+      <Text preset="caption" style={styles.engineerLevel} numberOfLines={1}>
         {engineer.level ?? ''}
       </Text>
     </View>
@@ -99,13 +100,13 @@ export function StoreDetailsPage() {
               renderItem={(i) => <NetworkImage uri={photos[i]} style={styles.fill} />}
             />
             <View style={styles.block}>
-              <Text style={styles.name}>{store.name ?? ''}</Text>
-              <Text accessibilityRole="link" style={styles.address} onPress={() => showOnMap(store)}>
+              <Text preset="hero" style={styles.name}>{store.name ?? ''}</Text>
+              <Text preset="field" accessibilityRole="link" style={styles.address} onPress={() => showOnMap(store)}>
                 {store.address ?? ''}
               </Text>
             </View>
             <View style={styles.salesHead}>
-              <Text style={styles.blockTitle}>限时优惠</Text>
+              <Text preset="subheading" style={styles.blockTitle}>限时优惠</Text>
             </View>
           </>
         }
@@ -113,7 +114,7 @@ export function StoreDetailsPage() {
           <>
             <View style={styles.salesEnd} />
             <View style={styles.block}>
-              <Text style={styles.blockTitle}>优秀技师</Text>
+              <Text preset="subheading" style={styles.blockTitle}>优秀技师</Text>
               <FlatList
                 horizontal
                 style={styles.engineers}
@@ -125,7 +126,7 @@ export function StoreDetailsPage() {
               />
             </View>
             <View style={[styles.block, styles.lastBlock]}>
-              <Text style={styles.blockTitle}>价目表</Text>
+              <Text preset="subheading" style={styles.blockTitle}>价目表</Text>
               <PriceListPicture key={firstPicture(store.priceList)} uri={firstPicture(store.priceList)} maxWidth={width - 2 * BLOCK_PADDING} />
             </View>
           </>
@@ -138,26 +139,26 @@ export function StoreDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  carousel: { backgroundColor: colors.white, marginBottom: 20 },
+  carousel: { backgroundColor: colors.white, marginBottom: spacing.xxl },
   block: { padding: BLOCK_PADDING, borderBottomWidth: BLOCK_RULE, borderBottomColor: colors.page, backgroundColor: colors.white },
   // The offers' block in three parts: its title, the rows, and its end with the rule.
   salesHead: { paddingTop: BLOCK_PADDING, paddingHorizontal: BLOCK_PADDING, backgroundColor: colors.white },
   saleCell: { paddingHorizontal: BLOCK_PADDING, backgroundColor: colors.white },
   salesEnd: { height: BLOCK_PADDING + BLOCK_RULE, borderBottomWidth: BLOCK_RULE, borderBottomColor: colors.page, backgroundColor: colors.white },
   lastBlock: { marginBottom: 50 },
-  name: { fontSize: 26, color: colors.black },
-  address: { fontSize: 15, color: colors.textMuted, marginTop: 8 },
-  blockTitle: { fontSize: 17, fontWeight: '500', color: colors.text, marginBottom: 10 },
-  saleRow: { height: 80, flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  name: { color: colors.black },
+  address: { color: colors.textMuted, marginTop: spacing.sm },
+  blockTitle: { fontWeight: '500', color: colors.text, marginBottom: spacing.md },
+  saleRow: { height: 80, flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   pressed: { backgroundColor: colors.pressed },
   square80: { width: 80, height: 80, backgroundColor: colors.page },
-  saleTexts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  saleName: { fontSize: 16, color: colors.black },
-  prices: { marginTop: 8 },
-  currentPrice: { fontSize: 16, color: colors.danger },
-  originalPrice: { fontSize: 13, color: colors.hint, textDecorationLine: 'line-through' },
+  saleTexts: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
+  saleName: { color: colors.black },
+  prices: { marginTop: spacing.sm },
+  currentPrice: { fontSize: fontSizes.title, color: colors.danger },
+  originalPrice: { fontSize: fontSizes.small, color: colors.hint, textDecorationLine: 'line-through' },
   engineers: { height: 150 },
-  engineer: { width: 80, marginRight: 10 },
-  engineerName: { fontSize: 14, color: colors.text, marginTop: 6 },
-  engineerLevel: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  engineer: { width: 80, marginRight: spacing.md },
+  engineerName: { color: colors.text, marginTop: spacing.snug },
+  engineerLevel: { color: colors.textMuted, marginTop: spacing.xxs },
 });

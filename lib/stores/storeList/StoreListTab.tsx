@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -9,7 +9,8 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { firstPicture } from '../../ui/pictureList';
 import { SearchBar } from '../../ui/SearchBar';
 import { StoreListController } from './storeListController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, hairline, radii, spacing } from '../../ui/theme';
 export { StoreListBinding, StoreListController } from './storeListController';
 
 export const STORE_ROW_HEIGHT = 95;
@@ -29,10 +30,10 @@ function StoreRow({ store }: { store: Store }) {
     >
       <NetworkImage uri={firstPicture(store.pics)} style={styles.photo} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="title" style={styles.name} numberOfLines={1}>
           {store.name ?? ''}
         </Text>
-        <Text style={styles.address} numberOfLines={2}>
+        <Text preset="body" style={styles.address} numberOfLines={2}>
           {store.address ?? ''}
         </Text>
       </View>
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
     height: STORE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing.md,
+    borderBottomWidth: hairline,
     borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: colors.pressed },
-  photo: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.page },
+  photo: { width: 80, height: 80, borderRadius: radii.sm, backgroundColor: colors.page },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center' },
-  name: { fontSize: 16, color: colors.black },
-  address: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
+  name: { color: colors.black },
+  address: { color: colors.textMuted, marginTop: spacing.snug },
 });

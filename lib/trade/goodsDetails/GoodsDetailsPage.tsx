@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   ViewStyle,
   useWindowDimensions,
@@ -26,7 +25,9 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { doubleText } from '../../ui/numberText';
 import { pictureUrls } from '../../ui/pictureList';
 import { GoodsDetailsController, TabController } from './goodsDetailsController';
-import { colors, uses } from '../../ui/theme';
+import { Button, IconButton } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, fontSizes, hairline, radii, spacing, uses } from '../../ui/theme';
 export { GoodsDetailsBinding } from './goodsDetailsController';
 
 const TAB_LABELS = ['商品', '详情'];
@@ -34,7 +35,7 @@ const TOP_BAR_HEIGHT = 78;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const RED = uses.goods.red;
 const TAB_WIDTH = 72;
-const DESCRIPTION_PADDING = 12;
+const DESCRIPTION_PADDING = spacing.lg;
 
 // Phones with dense screens get no extra room around the top bar's back arrow.
 const arrowSpace = PixelRatio.get() > (Platform.OS === 'ios' ? 2 : 3) ? 0 : 10;
@@ -65,6 +66,7 @@ function GoodsTabBar({ tabs, onTap }: { tabs: TabController; onTap: (index: numb
       {TAB_LABELS.map((label, i) => (
         <Pressable key={label} accessibilityRole="tab" aria-selected={i === index} onPress={() => onTap(i)} style={styles.tab}>
           <Text
+            preset="title"
             style={styles.tabText}
             onLayout={(e) => {
               const { x, width: w } = e.nativeEvent.layout;
@@ -98,15 +100,9 @@ function TopBar({ controller }: { controller: GoodsDetailsController }) {
       testID="goods-top-bar"
     >
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          hitSlop={8}
-          style={[styles.topBack, { paddingVertical: arrowSpace }]}
-        >
+        <IconButton label="返回" onPress={goBack} hitSlop={8} style={[styles.topBack, { paddingVertical: arrowSpace }]}>
           <Image source={BACK_ICON} style={styles.topArrow} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
         <GoodsTabBar tabs={controller.tabController} onTap={(i) => controller.onGoodsTabTap(i)} />
       </View>
     </View>
@@ -126,17 +122,12 @@ function Header({ controller, width }: { controller: GoodsDetailsController; wid
           count={pictures.length}
           renderItem={(i) => <NetworkImage uri={pictures[i]} style={styles.fill} />}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          style={[styles.roundBack, { top: insets.top + 10 }]}
-        >
+        <IconButton label="返回" onPress={goBack} style={[styles.roundBack, { top: insets.top + spacing.md }]}>
           <Image source={BACK_ICON} style={styles.roundArrow} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.priceCard}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
           {product.name ?? ''}
         </Text>
         <Text style={styles.priceLine}>
@@ -145,7 +136,9 @@ function Header({ controller, width }: { controller: GoodsDetailsController; wid
         </Text>
       </View>
       <View style={styles.nameCard}>
-        <Text style={styles.greyName}>{product.name ?? ''}</Text>
+        <Text preset="body" style={styles.greyName}>
+          {product.name ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -191,13 +184,15 @@ export function GoodsDetailsPage() {
       </ScrollView>
       <TopBar controller={controller} />
       <BottomBar style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.buy, buyGradient]}
+        <Button
+          label="直接购买"
           onPress={() => void router.open('/submitOrder', controller.state.product.value)}
-        >
-          <Text style={styles.buyText}>直接购买</Text>
-        </Pressable>
+          variant="filled"
+          height="auto"
+          shape="pill"
+          style={[styles.buy, buyGradient]}
+          labelStyle={styles.buyLabel}
+        />
       </BottomBar>
     </View>
   );
@@ -209,7 +204,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white },
   roundBack: {
     position: 'absolute',
-    left: 10,
+    left: spacing.md,
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -220,28 +215,28 @@ const styles = StyleSheet.create({
   roundArrow: { width: 22, height: 22, tintColor: colors.white },
   priceCard: {
     backgroundColor: colors.white,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 12,
-    paddingTop: 16,
-    paddingBottom: 4,
+    borderBottomLeftRadius: radii.card,
+    borderBottomRightRadius: radii.card,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xs,
   },
-  name: { fontSize: 16, fontWeight: '500', color: colors.black, marginBottom: 16 },
+  name: { fontWeight: '500', color: colors.black, marginBottom: spacing.xl },
   priceLine: { color: RED, fontWeight: '500' },
-  yuan: { fontSize: 14, color: RED, fontWeight: '500' },
-  price: { fontSize: 22, color: RED, fontWeight: '500' },
-  nameCard: { backgroundColor: colors.white, marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  greyName: { fontSize: 14, color: colors.hint },
-  description: { paddingTop: 8, paddingHorizontal: DESCRIPTION_PADDING },
+  yuan: { fontSize: fontSizes.body, color: RED, fontWeight: '500' },
+  price: { fontSize: fontSizes.display, color: RED, fontWeight: '500' },
+  nameCard: { backgroundColor: colors.white, marginTop: spacing.snug, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  greyName: { color: colors.hint },
+  description: { paddingTop: spacing.sm, paddingHorizontal: DESCRIPTION_PADDING },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: RED },
   topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  topBack: { position: 'absolute', left: 4, width: 48, alignItems: 'center', justifyContent: 'center' },
+  topBack: { position: 'absolute', left: spacing.xs, width: 48, alignItems: 'center', justifyContent: 'center' },
   topArrow: { width: 24, height: 24, tintColor: colors.white },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'stretch' },
   tab: { width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  tabText: { color: colors.white, fontWeight: '500' },
   indicator: { position: 'absolute', bottom: 0, height: 3.5, backgroundColor: colors.white },
-  bottomBar: { height: 50, paddingHorizontal: 10, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  buy: { flex: 1, margin: 8, borderRadius: 20, backgroundColor: uses.goods.buyFallback, alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  bottomBar: { height: 50, paddingHorizontal: spacing.md, backgroundColor: colors.white, borderTopWidth: hairline, borderTopColor: colors.divider },
+  buy: { flex: 1, margin: spacing.sm, backgroundColor: uses.goods.buyFallback },
+  buyLabel: { fontWeight: '500' },
 });

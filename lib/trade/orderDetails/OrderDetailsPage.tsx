@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -12,6 +12,7 @@ import { formStyles, ReadOnlyRow, TextRow } from '../../ui/FormRow';
 import { intText } from '../../ui/numberText';
 import { firstItem } from '../orders';
 import { OrderDetailsController } from './orderDetailsController';
+import { Button } from '../../ui/Button';
 import { colors } from '../../ui/theme';
 export { OrderDetailsBinding } from './orderDetailsController';
 
@@ -27,9 +28,7 @@ export function OrderDetailsPage() {
       <FormFrame
         footer={
           <View style={formStyles.buttons}>
-            <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.shipOrder())}>
-              <Text style={formStyles.buttonText}>提交</Text>
-            </Pressable>
+            <Button label="提交" onPress={() => runAction(controller.shipOrder())} variant="filled" size="large" style={formStyles.button} />
           </View>
         }
       >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -10,7 +10,9 @@ import { doubleText } from '../../ui/numberText';
 import { RadioMark } from '../../ui/RadioMark';
 import { openConfirmDialog } from '../confirmDialog';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
-import { colors, formInset, rule } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, formInset, rule, spacing } from '../../ui/theme';
 export { PayOrderBinding } from './payOrderController';
 
 function PayTypeRow({ controller, value, label }: { controller: PayOrderController; value: number; label: string }) {
@@ -25,7 +27,7 @@ function PayTypeRow({ controller, value, label }: { controller: PayOrderControll
       onPress={() => controller.state.payType.set(value)}
     >
       <RadioMark on={on} style={styles.radio} />
-      <Text style={styles.rowText}>{label}</Text>
+      <Text preset="field" style={styles.rowText}>{label}</Text>
     </Pressable>
   );
 }
@@ -34,8 +36,8 @@ function Total({ controller }: { controller: PayOrderController }) {
   const order = useObservable(controller.state.order);
   return (
     <View style={[styles.row, styles.total]}>
-      <Text style={styles.totalLabel}>总金额：</Text>
-      <Text style={styles.rowText}>{doubleText(order.totalAmount)}</Text>
+      <Text preset="field" style={styles.totalLabel}>总金额：</Text>
+      <Text preset="field" style={styles.rowText}>{doubleText(order.totalAmount)}</Text>
     </View>
   );
 }
@@ -58,9 +60,7 @@ export function PayOrderPage() {
         <PayTypeRow controller={controller} value={PAY_TYPE_ALIPAY} label="支付宝" />
         <PayTypeRow controller={controller} value={PAY_TYPE_WECHAT} label="微信" />
         <View style={formStyles.buttons}>
-          <Pressable accessibilityRole="button" style={formStyles.button} onPress={confirm}>
-            <Text style={formStyles.buttonText}>确认支付</Text>
-          </Pressable>
+          <Button label="确认支付" onPress={confirm} variant="filled" size="large" style={formStyles.button} />
         </View>
       </ScrollView>
     </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: formInset },
   total: { borderBottomWidth: rule, borderBottomColor: colors.line },
-  totalLabel: { width: LABEL_WIDTH, fontSize: 15, color: colors.text },
-  rowText: { fontSize: 15, color: colors.text },
-  radio: { marginRight: 12 },
+  totalLabel: { width: LABEL_WIDTH, color: colors.text },
+  rowText: { color: colors.text },
+  radio: { marginRight: spacing.lg },
 });

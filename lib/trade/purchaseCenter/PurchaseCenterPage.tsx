@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
@@ -9,13 +9,14 @@ import { useBottomInsetPadding } from '../../ui/bottomInset';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PurchaseCenterController, PurchaseCenterState } from './purchaseCenterController';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { colors, radii, spacing } from '../../ui/theme';
 export { PurchaseCenterBinding } from './purchaseCenterController';
 
 /** The toolkit's standard blue. */
 const SELECTED_BLUE = colors.primary;
-const GRID_GAP = 20;
-const BLOCK_PADDING = 10;
+const GRID_GAP = spacing.xxl;
+const BLOCK_PADDING = spacing.md;
 
 function BannerStrip({ state }: { state: PurchaseCenterState }) {
   const banners = useObservable(state.banners);
@@ -44,7 +45,7 @@ function CategoryColumn({ controller }: { controller: PurchaseCenterController }
             style={[styles.category, on && styles.selected]}
             onPress={() => controller.selectCategory(c)}
           >
-            <Text style={[styles.categoryText, on && styles.selectedText]} numberOfLines={2}>
+            <Text preset="body" style={[styles.categoryText, on && styles.selectedText]} numberOfLines={2}>
               {c.name ?? ''}
             </Text>
           </Pressable>
@@ -76,7 +77,7 @@ function BrandGrid({ controller }: { controller: PurchaseCenterController }) {
                 style={[styles.cell, styles.brand, on && styles.selected]}
                 onPress={() => controller.selectBrand(b)}
               >
-                <Text style={[styles.brandText, on && styles.selectedText]} numberOfLines={1}>
+                <Text preset="small" style={[styles.brandText, on && styles.selectedText]} numberOfLines={1}>
                   {b.name ?? ''}
                 </Text>
               </Pressable>
@@ -109,7 +110,7 @@ function ProductList({ controller }: { controller: PurchaseCenterController }) {
           onPress={() => void router.open(routeWithQuery('/goodsDetails', { id: p.id }))}
         >
           <NetworkImage uri={firstPicture(p.pic)} style={styles.productImage} />
-          <Text style={styles.productName} numberOfLines={2}>
+          <Text preset="body" style={styles.productName} numberOfLines={2}>
             {p.name ?? ''}
           </Text>
         </Pressable>
@@ -138,27 +139,27 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, flexDirection: 'row' },
   categories: { width: 100, flexGrow: 0, backgroundColor: colors.page },
-  category: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  categoryText: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  category: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  categoryText: { color: colors.text, textAlign: 'center' },
   selected: { backgroundColor: SELECTED_BLUE },
   selectedText: { color: colors.white },
   right: { flex: 1 },
-  block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: 20 },
+  block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: spacing.xxl },
   grid: { rowGap: GRID_GAP },
   gridRow: { flexDirection: 'row', columnGap: GRID_GAP },
   cell: { flex: 1, aspectRatio: 2 },
   brand: {
     borderWidth: 1,
     borderColor: colors.hint,
-    borderRadius: 5,
+    borderRadius: radii.box,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
   },
-  brandText: { fontSize: 13, color: colors.text },
-  productsTop: { paddingBottom: 20 },
-  productList: { paddingBottom: 20 },
-  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: BLOCK_PADDING },
+  brandText: { color: colors.text },
+  productsTop: { paddingBottom: spacing.xxl },
+  productList: { paddingBottom: spacing.xxl },
+  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.snug, paddingHorizontal: BLOCK_PADDING },
   productImage: { width: 60, height: 60 },
-  productName: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.text },
+  productName: { flex: 1, marginLeft: spacing.md, color: colors.text },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
@@ -11,7 +11,9 @@ import { doubleText, intText } from '../../ui/numberText';
 import { openConfirmDialog } from '../confirmDialog';
 import { firstPicture } from '../../ui/pictureList';
 import { SubmitOrderController } from './submitOrderController';
-import { colors } from '../../ui/theme';
+import { Button, IconButton } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, hairline, radii, spacing } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 export { SubmitOrderBinding } from './submitOrderController';
 
@@ -20,15 +22,15 @@ function Quantity({ controller }: { controller: SubmitOrderController }) {
   const item = order.items?.[0];
   return (
     <View style={styles.quantity}>
-      <Pressable accessibilityRole="button" accessibilityLabel="减少数量" style={styles.step} onPress={() => controller.decreaseQuantity()}>
+      <IconButton label="减少数量" style={styles.step} onPress={() => controller.decreaseQuantity()}>
         <Icon name="remove" size={18} color={colors.text} />
-      </Pressable>
-      <Text style={styles.count} accessibilityLabel="数量">
+      </IconButton>
+      <Text preset="field" style={styles.count} accessibilityLabel="数量">
         {intText(item?.productQuantity)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="增加数量" style={styles.step} onPress={() => controller.increaseQuantity()}>
+      <IconButton label="增加数量" style={styles.step} onPress={() => controller.increaseQuantity()}>
         <Icon name="add" size={18} color={colors.text} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -40,11 +42,11 @@ function ItemCard({ controller }: { controller: SubmitOrderController }) {
     <View style={styles.card}>
       <NetworkImage uri={firstPicture(item.productPic)} style={styles.picture} />
       <View style={styles.cardBody}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
           {item.productName ?? ''}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{doubleText(item.productPrice)}</Text>
+          <Text preset="field" style={styles.price}>{doubleText(item.productPrice)}</Text>
           <Quantity controller={controller} />
         </View>
       </View>
@@ -68,9 +70,7 @@ export function SubmitOrderPage() {
       <FormFrame
         footer={
           <View style={formStyles.buttons}>
-            <Pressable accessibilityRole="button" style={formStyles.button} onPress={confirm}>
-              <Text style={formStyles.buttonText}>确认订单</Text>
-            </Pressable>
+            <Button label="确认订单" onPress={confirm} variant="filled" size="large" style={formStyles.button} />
           </View>
         }
       >
@@ -86,13 +86,13 @@ export function SubmitOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  card: { flexDirection: 'row', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  card: { flexDirection: 'row', padding: spacing.xl, borderBottomWidth: hairline, borderBottomColor: colors.line },
   picture: { width: 80, height: 80 },
-  cardBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, color: colors.black },
+  cardBody: { flex: 1, marginLeft: spacing.lg, justifyContent: 'space-between' },
+  name: { color: colors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, color: colors.danger },
+  price: { color: colors.danger },
   quantity: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 32, height: 32, borderWidth: 1, borderColor: colors.line, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 40, textAlign: 'center', fontSize: 15, color: colors.black },
+  step: { width: 32, height: 32, borderWidth: 1, borderColor: colors.line, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: 40, textAlign: 'center', color: colors.black },
 });

@@ -1,6 +1,6 @@
 import { formatDate } from '../../ui/dateText';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { PageBanner } from '../../ui/PageBanner';
@@ -15,6 +15,8 @@ import { phoneFilter } from '../../ui/inputFilters';
 import { PhotoStrip } from '../../ui/PhotoStrip';
 import { showSingleDatePicker } from '../../ui/SingleDatePicker';
 import { UploadWarrantyController, UploadWarrantyState } from './uploadWarrantyController';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 export { UploadWarrantyBinding } from './uploadWarrantyController';
 
@@ -61,12 +63,8 @@ export function UploadWarrantyPage() {
   const urls = useObservable(state.installPicUrls);
   const buttons = (
     <View style={formStyles.buttons}>
-      <Pressable accessibilityRole="button" style={[formStyles.button, formStyles.outlined]} onPress={() => resetWarrantyForm(state)}>
-        <Text style={formStyles.outlinedText}>重置</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" style={formStyles.button} onPress={() => runAction(controller.submitWarranty())}>
-        <Text style={formStyles.buttonText}>提交</Text>
-      </Pressable>
+      <Button label="重置" onPress={() => resetWarrantyForm(state)} variant="outlined" size="large" style={formStyles.button} />
+      <Button label="提交" onPress={() => runAction(controller.submitWarranty())} variant="filled" size="large" style={formStyles.button} />
     </View>
   );
   return (

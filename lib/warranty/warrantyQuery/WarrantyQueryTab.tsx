@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { runAction } from '../../core/actions';
 import { useController } from '../../ui/appNavigator';
 import { SearchBar } from '../../ui/SearchBar';
 import { WarrantyQueryController } from './warrantyQueryController';
+import { Text } from '../../ui/Text';
 import { colors, spacing, uses } from '../../ui/theme';
 
 export const DISCLAIMER = '我们仅负责质保查询的结果检测，仅代表个人意见，如有疑义，概不负责';
@@ -21,8 +22,8 @@ export function WarrantyQueryTab() {
         onSearch={() => runAction(controller.queryWarranty())}
       />
       <View style={styles.disclaimer}>
-        <Text style={[styles.red, styles.disclaimerTitle]}>免责声明</Text>
-        <Text style={styles.red}>{DISCLAIMER}</Text>
+        <Text preset="headline" style={[styles.red, styles.disclaimerTitle]}>免责声明</Text>
+        <Text preset="body" style={styles.red}>{DISCLAIMER}</Text>
       </View>
     </SafeAreaView>
   );
@@ -30,7 +31,7 @@ export function WarrantyQueryTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  disclaimer: { marginHorizontal: spacing.lg, padding: 16, borderRadius: 10, backgroundColor: uses.disclaimer.fill },
-  red: { color: uses.disclaimer.text, fontSize: 14, lineHeight: 22 },
-  disclaimerTitle: { fontSize: 20, lineHeight: 28, marginBottom: 6 },
+  disclaimer: { marginHorizontal: spacing.lg, padding: spacing.xl, borderRadius: 10, backgroundColor: uses.disclaimer.fill },
+  red: { color: uses.disclaimer.text, lineHeight: 22 },
+  disclaimerTitle: { lineHeight: 28, marginBottom: spacing.snug },
 });
