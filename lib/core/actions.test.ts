@@ -2,7 +2,8 @@ import { inspect } from 'util';
 
 import { apiGet, apiPost } from '../net/apiClient';
 import { ApiClient, setApiOptions } from '../net/httpClient';
-import type { RequestLogger } from '../net/requestLogger';
+import { RequestLogger } from '../net/requestLogger';
+import { chainMember } from '../../test/httpClientSupport';
 import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { runAction } from './actions';
 import { LoadingOverlay } from './loadingOverlay';
@@ -14,7 +15,7 @@ beforeAll(async () => {
   server = await startTestServer();
   setApiOptions();
   ApiClient.transport.options.baseUrl = `${server.origin}/appapi`;
-  (ApiClient.transport.interceptors[5] as RequestLogger).settings.enabled = false;
+  chainMember(RequestLogger).settings.enabled = false;
   await SessionStore.load();
   SessionStore.saveToken('bearer-secret');
 });

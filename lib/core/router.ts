@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { ControllerRegistry, ControllerType, LifecycleController, RouteBinding } from './lifecycle';
+import { loadOnce } from './loadOnce';
 
 /** What a route shows: its page and the bindings run on its first build. */
 export interface RoutePage {
@@ -103,7 +104,8 @@ export class Router {
   readonly registry = new ControllerRegistry();
   private readonly entries = new Map<string, RouteEntry>();
   private readonly pages = new Map<string, RoutePage>();
-  private readonly loading = new Map<string, Promise<RoutePage>>();
+  /** Each lazily loaded route's module load, made on its first open. */
+  private readonly loads = new Map<string, () => Promise<RoutePage>>();
   private readonly records = new Map<string, RouteRecord>();
   private nextId = 1;
   /** The route whose page is being built (its controllers read its arguments). */
@@ -143,49 +145,35 @@ export class Router {
    */
   pageAtHand(path: string): RoutePage | undefined {
     const ready = this.pageFor(path);
-    if (ready || this.loading.has(path)) return ready;
-    const entry = this.entries.get(path);
-    if (!entry?.load) return undefined;
-    let answer: RoutePage | Promise<RoutePage>;
-    try {
-      answer = entry.load();
-    } catch {
-      return undefined; // `loadPage` tries again and reports the failure
-    }
-    if (isPromise(answer)) {
-      // The page's route waits for it through `loadPage`, which reports a failure.
-      this.track(path, answer).catch(() => undefined);
-      return undefined;
-    }
-    this.pages.set(path, answer);
-    return answer;
+    if (ready) return ready;
+    // The page's route waits for it through `loadPage`, which reports a failure.
+    this.pageLoad(path)?.().catch(() => undefined);
+    return this.pages.get(path);
   }
 
   /** Loads the route's page module once; a failed load may be tried again. */
   loadPage(path: string): Promise<RoutePage> {
     const ready = this.pageFor(path);
     if (ready) return Promise.resolve(ready);
-    const entry = this.entries.get(path);
-    if (!entry?.load) return Promise.reject(new Error(`Unknown route ${path}`));
-    const load = entry.load;
-    return this.loading.get(path) ?? this.track(path, new Promise<RoutePage>((resolve) => resolve(load())));
+    const load = this.pageLoad(path);
+    return load ? load() : Promise.reject(new Error(`Unknown route ${path}`));
   }
 
-  /** Keeps a page's load while it runs and its page once it has come. */
-  private track(path: string, load: Promise<RoutePage>): Promise<RoutePage> {
-    const pending = load.then(
-      (page) => {
-        this.pages.set(path, page);
-        this.loading.delete(path);
-        return page;
-      },
-      (error: unknown) => {
-        this.loading.delete(path);
-        throw error;
-      },
-    );
-    this.loading.set(path, pending);
-    return pending;
+  /** The shared load of a lazily loaded route's page; a page that answers at once is kept at once. */
+  private pageLoad(path: string): (() => Promise<RoutePage>) | undefined {
+    const entry = this.entries.get(path);
+    if (!entry?.load) return undefined;
+    let load = this.loads.get(path);
+    if (!load) {
+      const loader = entry.load;
+      load = loadOnce(() => {
+        const keep = (page: RoutePage) => (this.pages.set(path, page), page);
+        const answer = loader();
+        return isPromise(answer) ? answer.then(keep) : Promise.resolve(keep(answer));
+      });
+      this.loads.set(path, load);
+    }
+    return load;
   }
 
   private newRecord(fullName: string, args: unknown): string {

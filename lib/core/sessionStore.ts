@@ -68,9 +68,12 @@ export function readFirstLaunchFlag(prefs: Preferences): boolean | null {
 /** The login token and the first-launch flag, loaded once per process. */
 export class SessionStoreImpl {
   private prefs: Preferences | null = null;
-  private pending: Promise<Preferences> | null = null;
+  /** One platform read shared by overlapping and later loads; a failed read is tried again by the next load. */
+  private readonly readAll: () => Promise<Preferences>;
 
-  constructor(private readonly backend: PreferencesBackend) {}
+  constructor(backend: PreferencesBackend) {
+    this.readAll = loadOnce(() => backend.readAll([TOKEN, FIRST]).then((values) => new Preferences(values, backend)));
+  }
 
   get isLoaded(): boolean {
     return this.prefs !== null;
@@ -83,16 +86,7 @@ export class SessionStoreImpl {
   /** Loads the preferences; overlapping and later calls share one platform read. */
   async load(): Promise<void> {
     if (this.prefs) return;
-    if (!this.pending) {
-      this.pending = this.backend.readAll([TOKEN, FIRST]).then(
-        (values) => new Preferences(values, this.backend),
-        (error: unknown) => {
-          this.pending = null; // a later load tries the platform again
-          throw error;
-        },
-      );
-    }
-    const prefs = await this.pending;
+    const prefs = await this.readAll();
     this.prefs ??= prefs;
   }
 

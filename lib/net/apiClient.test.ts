@@ -3,10 +3,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { SessionStore } from '../core/sessionStore';
 import { apiDelete, apiGet, apiPost, apiPut, pathSegment } from './apiClient';
-import { ApiClient, authHeaders, configureHttpClient } from './httpClient';
+import { ApiClient, authHeaders, setApiOptions } from './httpClient';
 import { ApiError, ApiRequestError, ApiStatusError } from './apiError';
 import type { CacheInterceptor, Interceptor } from './interceptors';
-import type { RequestLogger } from './requestLogger';
+import { RequestLogger } from './requestLogger';
+import { chainMember } from '../../test/httpClientSupport';
 import { failNextRequest } from '../../test/testNetworking';
 import { closedPort, send, startTestServer, type TestServer } from '../../test/testServer';
 import { defaultApiOptions, HttpFailure, HttpTransport, requestUri, type RequestOptions } from './transport';
@@ -16,10 +17,10 @@ const overlay: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
-  configureHttpClient();
+  setApiOptions();
   const transport = ApiClient.transport;
   transport.options = { ...transport.options, baseUrl: `${server.origin}/appapi`, receiveTimeoutMs: 300 };
-  (transport.interceptors[5] as RequestLogger).settings.enabled = false;
+  chainMember(RequestLogger).settings.enabled = false;
   LoadingOverlay.item.subscribe(() => {
     const item = LoadingOverlay.item.value;
     overlay.push(item === null ? 'none' : item.kind === 'spinner' ? 'spinner' : `toast:${item.text}`);

@@ -1,3 +1,4 @@
+import { setFailureDescriber } from '../core/actions';
 import { LoadingOverlay, showToast } from '../core/loadingOverlay';
 import { loadOnce } from '../core/loadOnce';
 import { deviceOffline } from './deviceOffline';
@@ -9,14 +10,18 @@ import type { QueryMap } from './transport';
 // so the first screen does not carry it.
 type HttpClient = typeof import('./httpClient');
 
+/** The client once loaded: from then on a request goes out in the caller's own turn. */
 let loaded: HttpClient | null = null;
-let withApiOptions = false;
+/** Start-up has asked for the base options. */
+let apiOptionsWanted = false;
 
 /** Loads the HTTP client (once; after a failure, the next request loads it again); every request waits for it. */
 export const loadHttpClient = loadOnce(() =>
   import('./httpClient').then((client) => {
-    // Base options first: the requests waiting for this load run after it.
-    if (withApiOptions) client.configureHttpClient();
+    // Set up before the requests waiting for this load run: a stopped action logs a
+    // request failure as the request log does, and the base options come first.
+    setFailureDescriber(client.describeFailure);
+    if (apiOptionsWanted) client.setApiOptions();
     loaded = client;
     return client;
   }),
@@ -24,9 +29,9 @@ export const loadHttpClient = loadOnce(() =>
 
 /** Gives the HTTP client the API's base options: now if it is loaded, else as it loads. */
 export function configureHttpClient(): void {
-  if (withApiOptions) return;
-  withApiOptions = true;
-  loaded?.configureHttpClient();
+  if (apiOptionsWanted) return;
+  apiOptionsWanted = true;
+  loaded?.setApiOptions();
 }
 
 /**
@@ -45,19 +50,19 @@ function withClient<T>(send: (client: HttpClient) => Promise<T>): Promise<T> {
 }
 
 export function apiGet<T = unknown>(path: string, query?: QueryMap | null): Promise<T> {
-  return withClient((client) => client.apiGet<T>(path, query));
+  return withClient((client) => client.ApiClient.instance.get<T>(path, query));
 }
 
 export function apiPost<T = unknown>(path: string, body: unknown): Promise<T> {
-  return withClient((client) => client.apiPost<T>(path, body));
+  return withClient((client) => client.ApiClient.instance.post<T>(path, body));
 }
 
 export function apiPut<T = unknown>(path: string, data?: unknown): Promise<T> {
-  return withClient((client) => client.apiPut<T>(path, data));
+  return withClient((client) => client.ApiClient.instance.put<T>(path, data));
 }
 
 export function apiDelete<T = unknown>(path: string): Promise<T> {
-  return withClient((client) => client.apiDelete<T>(path));
+  return withClient((client) => client.ApiClient.instance.delete<T>(path));
 }
 
 /** User text placed into a request path ("/users/register/code/" + pathSegment(phone)). */

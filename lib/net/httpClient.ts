@@ -1,12 +1,22 @@
-import { setFailureDescriber } from '../core/actions';
 import { SessionStore } from '../core/sessionStore';
 import { settings } from '../core/settings';
 import { CacheInterceptor, ContentTypeInterceptor, ErrorInterceptor, LoadingInterceptor } from './interceptors';
-import { describeFailure, initRequestLogger, RequestLogger } from './requestLogger';
+import { initRequestLogger, RequestLogger } from './requestLogger';
 import { defaultApiOptions, HttpTransport, isAbsoluteUrl, type ApiOptions, type QueryMap } from './transport';
 
-// A stopped action's log line reads a request failure as the request log does.
-setFailureDescriber(describeFailure);
+// The HTTP client behind the request functions of `apiClient.ts`, whose loader brings this
+// module in and sets it up; loading it does nothing by itself.
+//
+// Kept because the client's contract names them, though they change nothing here:
+// - `ApiClient.cancelToken`: shared by every request; nothing aborts it.
+// - `GET_EXTRAS`: carried by every GET; no member of the chain reads them.
+// - `CacheInterceptor` and its map: it passes everything on; the map is never filled.
+// - the second `ContentTypeInterceptor`: the first one has always set the content type.
+// - the refusal of a second `ApiClient.transport`: only `init` sets it, once.
+// - what `copyOptionsForApi` copies (method, query, extras, response type, content type,
+//   status check): the transport's defaults, unchanged.
+
+export { describeFailure } from './requestLogger';
 
 export const API_CONNECT_TIMEOUT_MS = 1500;
 export const API_RECEIVE_TIMEOUT_MS = 1500;
@@ -30,36 +40,30 @@ export class ApiClient {
   private static current: ApiClient | null = null;
   private static transportField: HttpTransport | null = null;
 
-  /** Shared by every request; nothing aborts it. */
   cancelToken!: AbortController;
 
   private constructor() {
     this.init();
   }
 
+  /** The client, made on first use. */
   static get instance(): ApiClient {
     ApiClient.current ??= new ApiClient();
     return ApiClient.current;
   }
 
+  /** The client's transport; asking for it makes the client first. */
   static get transport(): HttpTransport {
     ApiClient.current ??= new ApiClient();
-    const transport = ApiClient.transportField;
-    if (!transport) throw new Error("Field 'transport' has not been initialized.");
-    return transport;
+    return ApiClient.transportField!; // set by `init`
   }
 
-  /** Set exactly once. */
   static set transport(transport: HttpTransport) {
-    if (ApiClient.transportField) throw new Error("Field 'transport' has already been initialized.");
+    if (ApiClient.transportField) throw new Error('ApiClient.transport is set once, by the client itself');
     ApiClient.transportField = transport;
   }
 
-  get transport(): HttpTransport {
-    return ApiClient.transport;
-  }
-
-  /** Builds the transport and its chain; runs once, when the singleton is made. */
+  /** Builds the transport and its chain; runs once, when the client is made. */
   private init(): void {
     this.cancelToken = new AbortController();
     const transport = new HttpTransport();
@@ -107,22 +111,6 @@ export class ApiClient {
   }
 }
 
-export function apiGet<T = unknown>(path: string, query?: QueryMap | null): Promise<T> {
-  return ApiClient.instance.get<T>(path, query);
-}
-
-export function apiPost<T = unknown>(path: string, body: unknown): Promise<T> {
-  return ApiClient.instance.post<T>(path, body);
-}
-
-export function apiPut<T = unknown>(path: string, data?: unknown): Promise<T> {
-  return ApiClient.instance.put<T>(path, data);
-}
-
-export function apiDelete<T = unknown>(path: string): Promise<T> {
-  return ApiClient.instance.delete<T>(path);
-}
-
 /** New base options: the request-shaping options of `options`, the API's base URL and time-outs, no headers. */
 export function copyOptionsForApi(options: ApiOptions, connectTimeoutMs: number, receiveTimeoutMs: number): ApiOptions {
   return {
@@ -140,12 +128,8 @@ export function copyOptionsForApi(options: ApiOptions, connectTimeoutMs: number,
   };
 }
 
+/** Gives the transport the API's base options (making the client on first use). */
 export function setApiOptions(): void {
   const transport = ApiClient.transport;
   transport.options = copyOptionsForApi(transport.options, API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS);
-}
-
-/** Creates the client (first use) and gives it the API's base options. */
-export function configureHttpClient(): void {
-  setApiOptions();
 }

@@ -6,9 +6,10 @@ function fresh(): { facade: Facade; client: Client; order: string[] } {
   jest.resetModules();
   const client = require('./httpClient') as Client;
   const order: string[] = [];
-  jest.spyOn(client, 'configureHttpClient').mockImplementation(() => void order.push('options'));
-  for (const name of ['apiGet', 'apiPost', 'apiPut', 'apiDelete'] as const) {
-    jest.spyOn(client, name).mockImplementation(async (...args: unknown[]) => {
+  jest.spyOn(client, 'setApiOptions').mockImplementation(() => void order.push('options'));
+  const methods = [['apiGet', 'get'], ['apiPost', 'post'], ['apiPut', 'put'], ['apiDelete', 'delete']] as const;
+  for (const [name, method] of methods) {
+    jest.spyOn(client.ApiClient.prototype, method).mockImplementation(async (...args: unknown[]) => {
       const path = String(args[0]);
       order.push(`${name} ${path}`);
       return null as never;
@@ -45,8 +46,8 @@ test('a client that failed to load is loaded again by the next request', async (
   await expect(facade.apiGet('/a')).rejects.toThrow('chunk not fetched');
   jest.dontMock('./httpClient');
   const client = require('./httpClient') as Client;
-  const configure = jest.spyOn(client, 'configureHttpClient').mockImplementation(() => undefined);
-  const get = jest.spyOn(client, 'apiGet').mockResolvedValue('ok');
+  const configure = jest.spyOn(client, 'setApiOptions').mockImplementation(() => undefined);
+  const get = jest.spyOn(client.ApiClient.prototype, 'get').mockResolvedValue('ok');
   await expect(facade.apiGet('/a')).resolves.toBe('ok');
   expect(configure.mock.invocationCallOrder[0]).toBeLessThan(get.mock.invocationCallOrder[0]);
 });

@@ -2,8 +2,9 @@ import { LoadingOverlay } from '../core/loadingOverlay';
 import { UserCredentials } from '../models';
 import { SessionStore } from '../core/sessionStore';
 import { apiGet, apiPost } from './apiClient';
-import { ApiClient, configureHttpClient } from './httpClient';
+import { ApiClient, setApiOptions } from './httpClient';
 import { RequestLogger } from './requestLogger';
+import { chainMember } from '../../test/httpClientSupport';
 import { send, startTestServer, type TestServer } from '../../test/testServer';
 import { defaultApiOptions } from './transport';
 
@@ -13,9 +14,9 @@ const written: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
-  configureHttpClient();
+  setApiOptions();
   ApiClient.transport.options.baseUrl = `${server.origin}/appapi`;
-  logger = ApiClient.transport.interceptors[5] as RequestLogger;
+  logger = chainMember(RequestLogger);
   logger.settings.write = (text) => written.push(text);
   await SessionStore.load();
   SessionStore.saveToken('bearer-secret');

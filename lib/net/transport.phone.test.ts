@@ -7,11 +7,12 @@ import { join } from 'path';
 import { Platform } from 'react-native';
 import { pathToFileURL } from 'url';
 
+import { chainMember } from '../../test/httpClientSupport';
 import { lastUploadReportAt, lastUploadReports } from '../../test/testNetworking';
 import { LoadingOverlay } from '../core/loadingOverlay';
 import { apiGet, apiPost } from './apiClient';
 import { API_CONNECT_TIMEOUT_MS, API_RECEIVE_TIMEOUT_MS, ApiClient, setApiOptions } from './httpClient';
-import type { RequestLogger } from './requestLogger';
+import { RequestLogger } from './requestLogger';
 import { HttpFailure } from './transport';
 import { uploadImage } from './upload';
 
@@ -31,7 +32,7 @@ let unsubscribe: () => void;
 beforeAll(() => {
   setApiOptions();
   ApiClient.transport.stallTimeoutMs = STALL_MS;
-  (ApiClient.transport.interceptors[5] as RequestLogger).settings.enabled = false;
+  chainMember(RequestLogger).settings.enabled = false;
   unsubscribe = LoadingOverlay.item.subscribe(() => {
     const item = LoadingOverlay.item.value;
     if (item?.kind === 'toast') toasts.push(item.text);

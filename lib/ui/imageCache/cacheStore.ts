@@ -1,3 +1,4 @@
+import { loadOnce } from '../../core/loadOnce';
 import { SqlDatabase } from './sqlDatabase';
 
 /** The directory that holds the cached files, addressed by names relative to it. */
@@ -65,7 +66,9 @@ function newFileName(url: string, now: number): string {
  * `cacheObject` table, the bytes in `files`.
  */
 export class CacheStore {
-  private ready: Promise<void> | null = null;
+  /** Creates the table on first use; after a failure the next use tries again. */
+  readonly open: () => Promise<void>;
+  /** Look-ups under way, shared by the callers that overlap them; each is dropped once it settles (a file can go stale). */
   private readonly pending = new Map<string, Promise<string>>();
   private readonly maxObjects: number;
   private readonly stalePeriod: number;
@@ -80,17 +83,7 @@ export class CacheStore {
     this.maxObjects = options.maxObjects ?? DEFAULT_MAX_OBJECTS;
     this.stalePeriod = options.stalePeriod ?? DEFAULT_STALE_PERIOD;
     this.now = options.now ?? Date.now;
-  }
-
-  /** Creates the table on first use. */
-  open(): Promise<void> {
-    if (!this.ready) {
-      this.ready = this.db.run(CREATE_TABLE).catch((error: unknown) => {
-        this.ready = null;
-        throw error;
-      });
-    }
-    return this.ready;
+    this.open = loadOnce(() => db.run(CREATE_TABLE));
   }
 
   /** The local path of `url`'s file, downloading it when missing or stale. */

@@ -1,20 +1,19 @@
 import { Platform } from 'react-native';
 
+import { loadOnce } from '../../core/loadOnce';
 import type { CacheStore } from './cacheStore';
 
-let cache: Promise<CacheStore | null> | null = null;
-
-function phoneCache(): Promise<CacheStore | null> {
-  if (!cache) {
-    // The cache (SQLite, file system) loads with the first network image, not with the app.
-    // Without its index the cache steps aside and the image view loads the address itself.
-    cache = import('./phoneCache').then((m) => m.openPhoneCache()).catch((error: unknown) => {
+// The cache (SQLite, file system) loads with the first network image, not with the app.
+// Unlike other loads, a failure is kept for the run: without its index the cache steps
+// aside and every image view loads its address itself.
+const phoneCache = loadOnce(() =>
+  import('./phoneCache')
+    .then((m) => m.openPhoneCache())
+    .catch((error: unknown): CacheStore | null => {
       if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('image cache unavailable:', error);
       return null;
-    });
-  }
-  return cache;
-}
+    }),
+);
 
 /**
  * The address to show for a network image: on phones the cached local file (downloaded
