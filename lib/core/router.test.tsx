@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppNavigator, useController } from '../ui/appNavigator';
-import { binding, LifecycleController } from './lifecycle';
+import { binding, LifecycleController, RouteContext } from './lifecycle';
 import { DIALOG_ROUTE, lazyRoute, router, RouteEntry, RoutePage, splitRouteName, routeWithQuery } from './router';
 import { flush } from '../../test/pageHarness';
 
@@ -14,11 +14,11 @@ function makeRoute(name: string) {
   class Controller extends LifecycleController {
     args: unknown;
     query: Record<string, string> = {};
-    override onInit() {
-      this.args = router.arguments;
-      this.query = router.parameters;
+    override onInit(route: RouteContext) {
+      this.args = route.arguments;
+      this.query = { ...route.query };
       log.push(`init ${name}`);
-      super.onInit();
+      super.onInit(route);
     }
     override onClose() {
       log.push(`close ${name}`);

@@ -1,6 +1,6 @@
 import { runAction } from '../../core/actions';
 import { afterFirstFrame } from '../../core/frames';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
 import { Banner, bannerFromJsonElement } from '../../models/catalogue';
@@ -15,11 +15,11 @@ export class ManagerHomeController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchHomeBanners());
     // The agreement dialog shows after the first frame; its code loads then.
     runAction(afterFirstFrame().then(() => import('../agreement/privacyConsentDialog')).then((m) => m.showPrivacyConsentDialog()));
-    super.onInit();
+    super.onInit(route);
   }
 
   /** The store's banners; nothing is asked while no token is stored. */
