@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
 
-const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
 /** Screens under a transparent route are hidden from accessibility queries. */
 export const hidden = { includeHiddenElements: true };
@@ -42,15 +42,18 @@ export function renderRoutes(routes: RouteEntry[], initialRoute: string, wrapper
   flush();
 }
 
-/** Waits, in real time, until the request spinner has gone (also one waiting behind a toast). */
+/**
+ * Waits until no request is under way, as the loading overlay counts them: replies come
+ * over the loopback server, and a load that follows a reply (or the action just taken)
+ * starts its request in the promise jobs that run before the next turn of the event loop.
+ * Fake timers do not move.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    // Idle for a few checks in a row: a lazily loaded page or a chained load may start
-    // its request a little after the previous one ends, more so on a busy machine.
-    for (let i = 0, idle = 0; i < 200 && idle < 4; i++) {
-      await new Promise((r) => realSetTimeout(r, 5));
-      idle = LoadingOverlay.spinnerWanted ? 0 : idle + 1;
-    }
+    do {
+      await LoadingOverlay.whenIdle();
+      await new Promise((r) => realSetImmediate(r));
+    } while (!LoadingOverlay.isIdle);
   });
 }
 
