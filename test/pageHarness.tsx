@@ -1,7 +1,9 @@
 // Shared set-up of the page and controller tests.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiClient, setApiOptions } from '../lib/net/httpClient';
 import { startTestServer, TestServer } from './testServer';
 import { AppNavigator } from '../lib/ui/appNavigator';
@@ -10,7 +12,7 @@ import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
 
-const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
 /** Screens under a transparent route are hidden from accessibility queries. */
 export const hidden = { includeHiddenElements: true };
@@ -42,15 +44,18 @@ export function renderRoutes(routes: RouteEntry[], initialRoute: string, wrapper
   flush();
 }
 
-/** Waits, in real time, until the request spinner has gone (also one waiting behind a toast). */
+/**
+ * Waits until no request is under way, as the loading overlay counts them: replies come
+ * over the loopback server, and a load that follows a reply (or the action just taken)
+ * starts its request in the promise jobs that run before the next turn of the event loop.
+ * Fake timers do not move.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    // Idle for a few checks in a row: a lazily loaded page or a chained load may start
-    // its request a little after the previous one ends, more so on a busy machine.
-    for (let i = 0, idle = 0; i < 200 && idle < 4; i++) {
-      await new Promise((r) => realSetTimeout(r, 5));
-      idle = LoadingOverlay.spinnerWanted ? 0 : idle + 1;
-    }
+    do {
+      await LoadingOverlay.whenIdle();
+      await new Promise((r) => realSetImmediate(r));
+    } while (!LoadingOverlay.isIdle);
   });
 }
 
@@ -93,4 +98,28 @@ export function withLoopbackPages(): () => TestServer {
 export async function preloadLazyViews(): Promise<void> {
   const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../lib/ui/calendars'), import('../lib/ui/HtmlDetail')]);
   await Promise.all([Calendar.preload(), HtmlDetail.preload()]);
+}
+
+// Pages are drawn edge to edge: a bottom bar or a form's footer keeps clear of the phone's
+// bottom inset (navigation bar, home indicator).
+export const BOTTOM_INSET = 34;
+
+/** A phone of 390 x 844 with a bottom inset, for `renderRoutes`. */
+export function WithBottomInset({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: BOTTOM_INSET } }}>
+      {children}
+    </SafeAreaProvider>
+  );
+}
+
+/** The bottom padding of each view between `node` and the root. */
+export function paddingsBelow(node: ReactTestInstance): number[] {
+  const paddings: number[] = [];
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (typeof n.type !== 'string') continue;
+    const padding = (StyleSheet.flatten(n.props.style) as { paddingBottom?: unknown } | undefined)?.paddingBottom;
+    if (typeof padding === 'number' && padding > 0) paddings.push(padding);
+  }
+  return paddings;
 }

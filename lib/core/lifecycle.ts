@@ -1,9 +1,30 @@
-/** Base of every controller: init on first lookup, ready after the next frame, close with its route. */
+/** What a controller knows of its route, handed to its factory and to its `onInit`. */
+export class RouteContext {
+  /** The argument object the route was opened with (the opener's own object); undefined when none. */
+  readonly arguments: unknown;
+
+  constructor(
+    /** The route's id in the router: what `backFrom` and `closeRoute` take. */
+    readonly id: string,
+    args: unknown,
+    /** The route's query parameters, decoded. */
+    readonly query: Readonly<Record<string, string>>,
+  ) {
+    this.arguments = args;
+  }
+
+  /** A query parameter; a missing key reads as "". */
+  parameter(key: string): string {
+    return this.query[key] ?? '';
+  }
+}
+
+/** Base of every controller: init on creation, ready after the next frame, close with its route. */
 export abstract class LifecycleController {
   private closed = false;
 
-  /** Subclasses start their loads here, then call `super.onInit()`. */
-  onInit(): void {
+  /** Subclasses read their route and start their loads here, then call `super.onInit(route)`. */
+  onInit(_route: RouteContext): void {
     const ready = () => {
       if (!this.closed) this.onReady();
     };
@@ -25,9 +46,12 @@ export abstract class LifecycleController {
 
 export type ControllerType<T extends LifecycleController = LifecycleController> = abstract new (...args: any[]) => T;
 
+export type ControllerFactory<T extends LifecycleController = LifecycleController> = (route: RouteContext) => T;
+
 interface Registration {
-  factory: () => LifecycleController;
-  owner: string | null;
+  factory: ControllerFactory;
+  /** The route whose binding registered it; null for one made before any route existed. */
+  route: RouteContext | null;
   instance: LifecycleController | null;
 }
 
@@ -37,36 +61,51 @@ export class ControllerRegistry {
 
   /**
    * Registers a factory unless the type is registered already. A registration made
-   * before any route existed (owner null) is adopted by the first route that binds it.
+   * before any route existed (route null) is adopted by the first route that binds it.
    */
-  lazyPut<T extends LifecycleController>(type: ControllerType<T>, factory: () => T, owner: string | null): void {
+  lazyPut<T extends LifecycleController>(type: ControllerType<T>, factory: ControllerFactory<T>, route: RouteContext | null): void {
     const existing = this.entries.get(type);
     if (existing) {
-      if (existing.owner === null) existing.owner = owner;
+      if (existing.route === null) existing.route = route;
       return;
     }
-    this.entries.set(type, { factory, owner, instance: null });
+    this.entries.set(type, { factory, route, instance: null });
   }
 
   isRegistered(type: ControllerType): boolean {
     return this.entries.has(type);
   }
 
-  /** The controller of this type; the first lookup creates it and runs `onInit`. */
+  /** The types that route `routeId` registered, in the order of their registration. */
+  typesOf(routeId: string): ControllerType[] {
+    return [...this.entries].filter(([, entry]) => entry.route?.id === routeId).map(([type]) => type);
+  }
+
+  /** The controller of this type once it has been created; nothing before. */
+  created<T extends LifecycleController>(type: ControllerType<T>): T | undefined {
+    return (this.entries.get(type)?.instance ?? undefined) as T | undefined;
+  }
+
+  /**
+   * The controller of this type; the first lookup creates it for the route that
+   * registered it and runs `onInit` with that route.
+   */
   find<T extends LifecycleController>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (!entry.instance) {
-      entry.instance = entry.factory();
-      entry.instance.onInit();
+      const route = entry.route;
+      if (!route) throw new Error(`${type.name} is not bound to a route yet`);
+      entry.instance = entry.factory(route);
+      entry.instance.onInit(route);
     }
     return entry.instance as T;
   }
 
   /** Closes and drops every controller that the route registered. */
-  disposeOwner(owner: string): void {
+  disposeOwner(routeId: string): void {
     for (const [type, entry] of [...this.entries]) {
-      if (entry.owner !== owner) continue;
+      if (entry.route?.id !== routeId) continue;
       this.entries.delete(type);
       try {
         entry.instance?.onClose();
@@ -79,14 +118,14 @@ export class ControllerRegistry {
 
 /** Registers a route's controller factory. */
 export interface RouteBinding {
-  dependencies(registry: ControllerRegistry, owner: string | null): void;
+  dependencies(registry: ControllerRegistry, route: RouteContext | null): void;
 }
 
-/** A binding that registers one lazily built controller. */
-export function binding<T extends LifecycleController>(type: ControllerType<T>, factory: () => T): RouteBinding {
+/** A binding that registers one lazily built controller; its factory is given the route. */
+export function binding<T extends LifecycleController>(type: ControllerType<T>, factory: ControllerFactory<T>): RouteBinding {
   return {
-    dependencies(registry, owner) {
-      registry.lazyPut(type, factory, owner);
+    dependencies(registry, route) {
+      registry.lazyPut(type, factory, route);
     },
   };
 }

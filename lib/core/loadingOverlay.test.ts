@@ -47,3 +47,16 @@ test.each<[string, [number, Op][], [number, string][]]>([
 ])('%s', (_, ops, expected) => {
   expect(timeline(ops)).toEqual(expected);
 });
+
+test('overlapping requests share the spinner, which the first to end removes; idle comes when the last has ended', async () => {
+  let idle = false;
+  LoadingOverlay.showSpinner();
+  LoadingOverlay.showSpinner();
+  void LoadingOverlay.whenIdle().then(() => (idle = true));
+  LoadingOverlay.hideSpinner();
+  await Promise.resolve();
+  expect([LoadingOverlay.item.value, LoadingOverlay.isIdle, idle]).toEqual([null, false, false]);
+  LoadingOverlay.hideSpinner();
+  await Promise.resolve();
+  expect([LoadingOverlay.isIdle, idle]).toEqual([true, true]);
+});

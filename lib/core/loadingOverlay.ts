@@ -21,6 +21,9 @@ class LoadingOverlayStore {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   /** A request's spinner that waits for the shown toast's time to end. */
   private spinnerWaiting = false;
+  /** Requests under way; they share one spinner, which the first of them to end removes. */
+  private underWay = 0;
+  private idleWaiters: (() => void)[] = [];
 
   get isShowing(): boolean {
     return this.item.value !== null;
@@ -29,6 +32,24 @@ class LoadingOverlayStore {
   /** The spinner is shown, or waits behind a toast: a request is under way. */
   get spinnerWanted(): boolean {
     return this.spinnerWaiting || this.item.value?.kind === 'spinner';
+  }
+
+  /** No request is under way. */
+  get isIdle(): boolean {
+    return this.underWay === 0;
+  }
+
+  /** Resolves once no request is under way: at once when none is. */
+  whenIdle(): Promise<void> {
+    if (this.isIdle) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private wakeIfIdle(): void {
+    if (!this.isIdle) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const wake of waiters) wake();
   }
 
   private get toastShown(): boolean {
@@ -44,6 +65,7 @@ class LoadingOverlayStore {
 
   /** Shows the spinner at once, or after the toast that is shown has had its time. */
   showSpinner(): void {
+    this.underWay++;
     if (this.toastShown) {
       this.spinnerWaiting = true;
       return;
@@ -53,8 +75,19 @@ class LoadingOverlayStore {
 
   /** A request has ended: its spinner goes (animated); a toast that is shown stays for its time. */
   hideSpinner(): void {
+    this.underWay = Math.max(0, this.underWay - 1);
     this.spinnerWaiting = false;
     if (this.item.value?.kind === 'spinner') this.item.set(null);
+    this.wakeIfIdle();
+  }
+
+  /**
+   * A spinner shown before its request reached the interceptor chain passes to the chain,
+   * which counts its own: the count drops, what is shown stays.
+   */
+  handOverSpinner(): void {
+    this.underWay = Math.max(0, this.underWay - 1);
+    this.wakeIfIdle();
   }
 
   /** Replaces whatever is shown, at once, by a toast that goes after 2 s. */
@@ -73,10 +106,15 @@ class LoadingOverlayStore {
     }, TOAST_DURATION_MS);
   }
 
-  /** Removes what is shown (animated by the view), a waiting spinner too, and cancels a pending toast timer. */
+  /**
+   * Removes what is shown (animated by the view), a waiting spinner too, and cancels a
+   * pending toast timer; the requests under way are no longer counted.
+   */
   dismiss(): void {
     this.clearTimer();
     this.spinnerWaiting = false;
+    this.underWay = 0;
+    this.wakeIfIdle();
     if (this.item.value === null) return;
     this.item.set(null);
   }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { AppNavigator, useController } from '../ui/appNavigator';
-import { binding, LifecycleController } from './lifecycle';
+import { AppNavigator, ControllerScope, useController } from '../ui/appNavigator';
+import { binding, LifecycleController, RouteContext } from './lifecycle';
 import { DIALOG_ROUTE, lazyRoute, router, RouteEntry, RoutePage, splitRouteName, routeWithQuery } from './router';
 import { flush } from '../../test/pageHarness';
 
@@ -13,12 +13,12 @@ const mounts: Record<string, number> = {};
 function makeRoute(name: string) {
   class Controller extends LifecycleController {
     args: unknown;
-    query: Record<string, string> = {};
-    override onInit() {
-      this.args = router.arguments;
-      this.query = router.parameters;
+    query: Readonly<Record<string, string>> = {};
+    override onInit(route: RouteContext) {
+      this.args = route.arguments;
+      this.query = route.query;
       log.push(`init ${name}`);
-      super.onInit();
+      super.onInit(route);
     }
     override onClose() {
       log.push(`close ${name}`);
@@ -48,7 +48,20 @@ const lazyEntry = lazyRoute('/lazy', () => {
     pending = { resolve, reject };
   });
 });
-const routes = [a.entry, b.entry, c.entry, lazyEntry];
+// A page whose tab is built a second after the page, as a tab is when it is first shown.
+const tab = makeRoute('tab');
+function TabbedPage() {
+  useController(tabbed.Controller);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <ControllerScope type={tab.Controller}><tab.entry.page /></ControllerScope> : null;
+}
+const tabbed = makeRoute('/tabbed');
+const tabbedEntry: RouteEntry = { ...tabbed.entry, page: TabbedPage, tabBindings: [tab.entry.binding!] };
+const routes = [a.entry, b.entry, c.entry, lazyEntry, tabbedEntry];
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -139,6 +152,20 @@ describe('router', () => {
     // The first /a and /b were never mounted again; /a and /c were mounted once more each.
     expect(mounts).toEqual({ '/b': 1, '/c': 2, '/a': 1 });
   });
+});
+
+test('a tab built later creates its controller then, for its own route, and closes with that route', () => {
+  const arg = { tabbed: true };
+  act(() => void router.open('/tabbed?x=1', arg));
+  act(() => void router.open('/b?y=2'));
+  expect(log).toEqual(['init /tabbed', 'init /b']);
+  flush(); // the tab is built under "/b"
+  expect(log).toEqual(['init /tabbed', 'init /b', 'init tab']);
+  expect(router.registry.find(tab.Controller)).toMatchObject({ args: arg, query: { x: '1' } });
+  act(() => router.back());
+  act(() => router.back());
+  flush();
+  expect(log.slice(3)).toEqual(['close /b', 'close /tabbed', 'close tab']);
 });
 
 describe('routes whose page loads on first open', () => {

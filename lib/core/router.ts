@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { ControllerRegistry, ControllerType, LifecycleController, RouteBinding } from './lifecycle';
+import { ControllerRegistry, RouteBinding, RouteContext } from './lifecycle';
 import { loadOnce } from './loadOnce';
 
 /** What a route shows: its page and the bindings run on its first build. */
@@ -51,10 +51,11 @@ interface RouteRecord {
   /** The name as opened, query string included. */
   fullName: string;
   path: string;
-  query: Record<string, string>;
-  args: unknown;
+  /** What the route's controllers are given: its id, argument object and query parameters. */
+  context: RouteContext;
   resolve: ((result: unknown) => void) | null;
-  bound: boolean;
+  /** Its bindings have run and its page's controllers exist. */
+  built: boolean;
 }
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
@@ -108,16 +109,35 @@ export class Router {
   private readonly loads = new Map<string, () => Promise<RoutePage>>();
   private readonly records = new Map<string, RouteRecord>();
   private nextId = 1;
-  /** The route whose page is being built (its controllers read its arguments). */
-  private building: string | null = null;
-  /** The stack as the router last set it or saw it, bottom first. */
+  /** The navigator's routes, bottom first, as `follow` last saw them. */
   private stack: string[] = [];
-  /** Navigation actions made before the navigator was ready. */
+  /** Navigation steps asked for before the navigator was ready. */
   private queued: (() => void)[] = [];
 
-  private dispatch(action: Parameters<typeof this.navigationRef.dispatch>[0]): void {
-    if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
-    else this.queued.push(() => this.navigationRef.dispatch(action));
+  /**
+   * Runs a navigation step now, or once the navigator is ready; the stack then follows the
+   * navigator. `removing`: the routes the step removes, in the order they close, with the
+   * result each closes with.
+   */
+  private navigate(step: () => void, removing: ReadonlyMap<string, unknown> = new Map()): void {
+    const run = () => {
+      step();
+      this.follow(routeIds(this.navigationRef.getRootState()), removing);
+    };
+    if (this.navigationRef.isReady()) run();
+    else this.queued.push(run);
+  }
+
+  /**
+   * The one place where the router's record of the stack changes: it takes the navigator's
+   * routes. Routes that have left close: those in `removing` first, in its order, then any
+   * other (system back, a gesture).
+   */
+  private follow(live: readonly string[], removing: ReadonlyMap<string, unknown> = new Map()): void {
+    const gone = this.stack.filter((rid) => !live.includes(rid));
+    this.stack = live.filter((rid) => this.records.has(rid));
+    const asked = [...removing.keys()].filter((rid) => gone.includes(rid));
+    for (const rid of [...asked, ...gone.filter((r) => !removing.has(r))]) this.finish(rid, removing.get(rid));
   }
 
   /** Called by the navigator once it can take actions. */
@@ -179,7 +199,7 @@ export class Router {
   private newRecord(fullName: string, args: unknown): string {
     const rid = `r${this.nextId++}`;
     const { path, query } = splitRouteName(fullName);
-    this.records.set(rid, { fullName, path, query, args, resolve: null, bound: false });
+    this.records.set(rid, { fullName, path, context: new RouteContext(rid, args, query), resolve: null, built: false });
     return rid;
   }
 
@@ -197,9 +217,8 @@ export class Router {
 
   /** Makes the record of the initial route, before the navigator is built. */
   initialRoute(name: string): { name: string; params: RouteParams } {
-    for (const old of this.stack) this.finish(old, undefined);
     const rid = this.newRecord(name, undefined);
-    this.stack = [rid];
+    this.follow([rid]); // a navigator built anew starts from this route alone
     return { name: this.screenFor(rid), params: { rid } };
   }
 
@@ -217,29 +236,19 @@ export class Router {
     return this.stack.map((rid) => this.records.get(rid)?.fullName ?? '?');
   }
 
-  private contextRecord(): RouteRecord | undefined {
-    const rid = this.building ?? this.currentRid;
-    return rid ? this.records.get(rid) : undefined;
+  private currentContext(): RouteContext | undefined {
+    const rid = this.currentRid;
+    return rid ? this.records.get(rid)?.context : undefined;
   }
 
-  /** The id of the route being built (or of the current route): a controller made now belongs to it. */
-  get routeId(): string | null {
-    return this.building ?? this.currentRid;
-  }
-
-  /** The argument object of the route being built (or of the current route). */
+  /** The current route's argument object (undefined when it was opened without one). */
   get arguments(): unknown {
-    return this.contextRecord()?.args;
+    return this.currentContext()?.arguments;
   }
 
-  /** The query parameters of the route being built (or of the current route). */
-  get parameters(): Record<string, string> {
-    return this.contextRecord()?.query ?? {};
-  }
-
-  /** A query parameter; a missing key reads as "". */
-  parameter(key: string): string {
-    return this.parameters[key] ?? '';
+  /** The current route's query parameters. */
+  get parameters(): Readonly<Record<string, string>> {
+    return this.currentContext()?.query ?? {};
   }
 
   /** Opens a route above the current one; completes with the result it is closed with. */
@@ -255,8 +264,7 @@ export class Router {
     const done = new Promise<R | undefined>((resolve) => {
       this.records.get(rid)!.resolve = resolve as (r: unknown) => void;
     });
-    this.stack = [...this.stack, rid];
-    this.dispatch(StackActions.push(screen, { rid }));
+    this.navigate(() => this.navigationRef.dispatch(StackActions.push(screen, { rid })));
     return done;
   }
 
@@ -299,28 +307,25 @@ export class Router {
     const from = Math.max(index, 1);
     const removed = this.stack.slice(from).reverse();
     if (removed.length === 0) return;
-    this.stack = this.stack.slice(0, from);
-    for (const r of removed) this.finish(r, r === rid ? result : undefined);
-    this.dispatch(StackActions.pop(removed.length));
+    this.navigate(
+      () => this.navigationRef.dispatch(StackActions.pop(removed.length)),
+      new Map(removed.map((r) => [r, r === rid ? result : undefined])),
+    );
   }
 
   /** Closes the topmost route with an optional result; nothing when only one is left. */
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    this.finish(top, result);
-    this.dispatch(StackActions.pop());
+    this.navigate(() => this.navigationRef.dispatch(StackActions.pop()), new Map([[top, result]]));
   }
 
   private resetTo(kept: string[], name: string, args: unknown): void {
     const rid = this.newRecord(name, args);
     this.screenFor(rid); // unknown names fail before anything is removed
     const removed = this.stack.filter((r) => !kept.includes(r));
-    this.stack = [...kept, rid];
-    for (const r of removed) this.finish(r, undefined);
-    const target = this.stack.map((r) => ({ rid: r, name: this.screenFor(r) }));
-    const run = () => {
+    const target = [...kept, rid].map((r) => ({ rid: r, name: this.screenFor(r) }));
+    this.navigate(() => {
       // Routes that stay keep their keys, so their pages stay mounted.
       const live = this.navigationRef.getRootState()?.routes ?? [];
       const keyOf = new Map(live.map((r) => [(r.params as RouteParams | undefined)?.rid, r.key]));
@@ -333,9 +338,7 @@ export class Router {
           }),
         }),
       );
-    };
-    if (this.navigationRef.isReady()) run();
-    else this.queued.push(run);
+    }, new Map(removed.map((r) => [r, undefined])));
   }
 
   /** A route left the stack: its controllers close and its opener gets the result. */
@@ -350,39 +353,43 @@ export class Router {
     }
   }
 
-  /** Keeps the router in step with removals it did not make (system back, gestures). */
+  /** The navigator's state changed (also by system back or a gesture): the stack follows it. */
   onStateChange = (state: NavigationState | PartialState<NavigationState> | undefined): void => {
-    if (!state) return;
-    const live = (state.routes ?? []).map((r) => (r.params as RouteParams | undefined)?.rid).filter(Boolean) as string[];
-    for (const rid of this.stack) if (!live.includes(rid)) this.finish(rid, undefined);
-    this.stack = live.filter((rid) => this.records.has(rid));
+    if (state) this.follow(routeIds(state));
   };
 
-  /** Runs a route's bindings on its first build (once its page is loaded). */
-  bindRoute(rid: string): void {
+  /** The route's page once the route has been built; nothing before. */
+  builtPage(rid: string): RoutePage | undefined {
     const rec = this.records.get(rid);
-    if (!rec || rec.bound) return;
-    const entry = this.pageFor(rec.path);
-    if (!entry) return;
-    rec.bound = true;
-    entry.binding.dependencies(this.registry, rid);
-    for (const b of entry.tabBindings ?? []) b.dependencies(this.registry, rid);
+    return rec?.built ? this.pageFor(rec.path) : undefined;
+  }
+
+  /**
+   * Builds route `rid`, whose page is at hand: runs its bindings (for the main page its tabs'
+   * too) and creates the controllers that its own binding registered, whose `onInit` runs now
+   * with the route; a tab's controller is created when its tab is built. Answers the page;
+   * nothing when the route has gone or its page has not been loaded.
+   */
+  buildRoute(rid: string): RoutePage | undefined {
+    const rec = this.records.get(rid);
+    const page = rec && this.pageFor(rec.path);
+    if (!rec || !page || rec.built) return page;
+    rec.built = true;
+    page.binding.dependencies(this.registry, rec.context);
+    const own = this.registry.typesOf(rid);
+    for (const b of page.tabBindings ?? []) b.dependencies(this.registry, rec.context);
+    for (const type of own) this.registry.find(type);
+    return page;
   }
 
   overlayArgs(rid: string): OverlayRouteArgs | undefined {
-    return this.records.get(rid)?.args as OverlayRouteArgs | undefined;
+    return this.records.get(rid)?.context.arguments as OverlayRouteArgs | undefined;
   }
+}
 
-  /** Looks a controller up as the route `rid` (its `onInit` sees that route's arguments). */
-  findFor<T extends LifecycleController>(rid: string | null, type: ControllerType<T>): T {
-    const previous = this.building;
-    this.building = rid;
-    try {
-      return this.registry.find(type);
-    } finally {
-      this.building = previous;
-    }
-  }
+/** The route ids of a navigation state, bottom first. */
+function routeIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  return (state?.routes ?? []).map((r) => (r.params as RouteParams | undefined)?.rid).filter((rid): rid is string => !!rid);
 }
 
 export const router = new Router();

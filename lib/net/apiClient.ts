@@ -42,11 +42,17 @@ export function configureHttpClient(): void {
 function withClient<T>(send: (client: HttpClient) => Promise<T>): Promise<T> {
   if (loaded) return send(loaded);
   LoadingOverlay.showSpinner();
-  return loadHttpClient().then(send, async (error: unknown) => {
-    LoadingOverlay.hideSpinner();
-    void showToast((await deviceOffline()) ? NO_NETWORK_MESSAGE : error instanceof Error ? error.message : String(error));
-    throw error;
-  });
+  return loadHttpClient().then(
+    (client) => {
+      LoadingOverlay.handOverSpinner();
+      return send(client);
+    },
+    async (error: unknown) => {
+      LoadingOverlay.hideSpinner();
+      void showToast((await deviceOffline()) ? NO_NETWORK_MESSAGE : error instanceof Error ? error.message : String(error));
+      throw error;
+    },
+  );
 }
 
 export function apiGet<T = unknown>(path: string, query?: QueryMap | null): Promise<T> {

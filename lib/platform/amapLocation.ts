@@ -3,6 +3,7 @@ import { invokeMethod } from './nativeChannel';
 
 export { AMAP_LOCATION_CHANNEL } from './channels';
 export { createLocationClient, requestLocationPermission } from './locationClient';
+export type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapTypes';
 
 /** The AMap SDK's key pair; two pairs are equal when both keys are. */
 export class MapApiKeys {
@@ -38,20 +39,4 @@ export function setLocationApiKeys(keys: MapApiKeys): Promise<boolean> {
 /** Sends the location SDK's privacy declarations; the replies are not awaited. */
 export function updateLocationPrivacyStatement(statement: { hasContains?: boolean; hasShow?: boolean; hasAgree?: boolean }): void {
   invokeMethod(AMAP_LOCATION_CHANNEL, 'updatePrivacyStatement', statement).catch(() => undefined);
-}
-
-/** One location event: text keys to values ("city", "province", "latitude", ...). */
-export type LocationEvent = Record<string, unknown>;
-
-/** The location permission's status; null when the platform gave none. */
-export type LocationPermissionStatus = 'granted' | 'denied' | 'blocked' | null;
-
-export interface LocationClient {
-  /** Subscribes to the client's location events. */
-  onLocationChanged(listener: (event: LocationEvent) => void): void;
-  /** Starts locating with the client's default options. */
-  startLocation(): void;
-  stopLocation(): void;
-  /** Stops and releases the client and its subscriptions. */
-  destroy(): void;
 }

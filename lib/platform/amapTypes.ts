@@ -1,4 +1,4 @@
-// Values the AMap map view takes and reports. Plain TypeScript, so controllers may use them.
+// Values the AMap map view and location client take and report. Plain TypeScript, so controllers may use them.
 
 function wrapLongitude(longitude: number): number {
   // In range already: kept as it is, without the rounding noise of the arithmetic.
@@ -50,4 +50,20 @@ export type MapType = 'normal' | 'satellite' | 'night' | 'navi' | 'bus';
 export interface AMapViewController {
   /** The map's content approval number; null when the SDK has none. */
   getMapContentApprovalNumber(): Promise<string | null>;
+}
+
+/** One location event: text keys to values ("city", "province", "latitude", ...). */
+export type LocationEvent = Record<string, unknown>;
+
+/** The location permission's status; null when the platform gave none. */
+export type LocationPermissionStatus = 'granted' | 'denied' | 'blocked' | null;
+
+export interface LocationClient {
+  /** Subscribes to the client's location events. */
+  onLocationChanged(listener: (event: LocationEvent) => void): void;
+  /** Starts locating with the client's default options. */
+  startLocation(): void;
+  stopLocation(): void;
+  /** Stops and releases the client and its subscriptions. */
+  destroy(): void;
 }

@@ -1,5 +1,5 @@
 import { EmitterSubscription, NativeEventEmitter, PermissionsAndroid, Platform } from 'react-native';
-import type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapLocation';
+import type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapTypes';
 import { AMAP_LOCATION_CHANNEL } from './channels';
 import { missingNativeModule, nativeModule, quietly } from './nativeModules';
 

@@ -1,4 +1,4 @@
-import type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapLocation';
+import type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapTypes';
 import { AMAP_LOCATION_CHANNEL } from './channels';
 import { standInCalls } from './nativeChannel.web';
 

@@ -1,18 +1,9 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import React from 'react';
 import { View } from 'react-native';
 import { lazyView } from './lazyView';
+import type { IconProps } from './vectorIcon';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  /** What a screen reader says; none for an icon beside its own text. */
-  label?: string;
-}
+export type { IconName, IconProps } from './vectorIcon';
 
 /**
  * An icon of the vector set. The set and its font load with the first icon shown, so no

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import React, { Component, createContext, ReactNode, useContext, useEffect, useState } from 'react';
+import React, { Component, createContext, ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ControllerType, LifecycleController } from '../core/lifecycle';
 import { goBack } from '../core/pageHelpers';
@@ -22,24 +22,51 @@ export function useRouteId(): string | null {
   return useContext(RouteIdContext);
 }
 
-/** Looks the controller up once, when the component is first built. */
+/**
+ * The calling route's controller of this type. It exists before the component is drawn: the
+ * route's build made its page's, a `ControllerScope` a tab's.
+ */
 export function useController<T extends LifecycleController>(type: ControllerType<T>): T {
-  const rid = useRouteId();
-  const [controller] = useState(() => router.findFor(rid, type));
+  const [controller] = useState(() => router.registry.created(type));
+  if (!controller) throw new Error(`${type.name} is looked up before it was created`);
   return controller;
+}
+
+/**
+ * Draws `children` once the controller of `type` exists: a view that is built later than
+ * its route (a tab) creates its controller on its first build, in the commit phase, before
+ * that frame is shown.
+ */
+export function ControllerScope({ type, children }: { type: ControllerType; children: ReactNode }) {
+  const [ready, setReady] = useState(() => router.registry.created(type) !== undefined);
+  useLayoutEffect(() => {
+    if (ready) return;
+    router.registry.find(type);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn again before the frame is shown
+    setReady(true);
+  }, [ready, type]);
+  return ready ? children : null;
 }
 
 function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
   const rid = route.params.rid;
-  // A page whose module is at hand draws in the route's first frame, so its card never slides in blank.
-  const [page, setPage] = useState(() => router.pageAtHand(route.name));
+  const [page, setPage] = useState(() => router.builtPage(rid));
   const [failed, setFailed] = useState(false);
+  // Counts the loads of the page's module: a retry, and the module having come.
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  // The route is built in the commit phase: a page whose module is at hand draws before
+  // the route's first frame is shown, so its card never slides in blank.
+  useLayoutEffect(() => {
     if (page) return;
+    if (router.pageAtHand(route.name)) {
+      // Drawn again before the frame is shown; nothing when the route has gone meanwhile.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPage(router.buildRoute(rid));
+      return;
+    }
     let live = true;
     router.loadPage(route.name).then(
-      (loaded) => live && setPage(loaded),
+      () => live && setAttempt((n) => n + 1),
       (error: unknown) => {
         console.warn(`page ${route.name} did not load`, error);
         if (live) setFailed(true);
@@ -48,7 +75,7 @@ function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
     return () => {
       live = false;
     };
-  }, [page, route.name, attempt]);
+  }, [page, rid, route.name, attempt]);
   if (!page) {
     return failed ? <PageLoadFailed
         onRetry={() => {
@@ -57,7 +84,6 @@ function RouteScreen({ route }: StackScreenProps<Record<string, RouteParams>>) {
         }}
       /> : <View style={styles.pageBackground} />;
   }
-  router.bindRoute(rid);
   const Page = page.page;
   return (
     <RouteIdContext.Provider value={rid}>

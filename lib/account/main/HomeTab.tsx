@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
-import { useController } from '../../ui/appNavigator';
+import { ControllerScope, useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { CaseListTab } from '../../cases/caseList/CaseListTab';
+import { CaseListController } from '../../cases/caseList/caseListController';
 import { StoreListTab } from '../../stores/storeList/StoreListTab';
+import { StoreListController } from '../../stores/storeList/storeListController';
 import { HomeTabController } from './tabControllers';
 import { Text } from '../../ui/Text';
 import { colors, spacing, uses } from '../../ui/theme';
@@ -22,7 +24,16 @@ const innerRoutes: InnerRoute[] = [
 ];
 
 function renderInnerScene({ route }: SceneRendererProps & { route: InnerRoute }) {
-  return route.key === 'cases' ? <CaseListTab /> : <StoreListTab />;
+  // Each list creates its controller when it is first built.
+  return route.key === 'cases' ? (
+    <ControllerScope type={CaseListController}>
+      <CaseListTab />
+    </ControllerScope>
+  ) : (
+    <ControllerScope type={StoreListController}>
+      <StoreListTab />
+    </ControllerScope>
+  );
 }
 
 /** "案例" / "店铺": labels over a blue line as wide as the selected label. */

@@ -2,13 +2,15 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
-import { useController } from '../../ui/appNavigator';
+import { ControllerScope, useController } from '../../ui/appNavigator';
 import { useObservable } from '../../core/observable';
 import { HomeTab } from './HomeTab';
 import { MainController } from './mainController';
 import { MyTab } from './MyTab';
+import { HomeTabController, MyTabController } from './tabControllers';
 import { WarrantyQueryTab } from '../../warranty/warrantyQuery/WarrantyQueryTab';
 import { Text } from '../../ui/Text';
+import { WarrantyQueryController } from '../../warranty/warrantyQuery/warrantyQueryController';
 import { colors, hairline, spacing, uses } from '../../ui/theme';
 import { swipeArea } from '../../ui/swipeArea';
 import { Icon, type IconName } from '../../ui/Icon';
@@ -33,9 +35,26 @@ function renderPage(
   homeVisit: number,
   onHomeTakesLeftSwipe: (takes: boolean) => void,
 ) {
-  if (route.key === 'home') return <HomeTab key={homeVisit} onTakesLeftSwipe={onHomeTakesLeftSwipe} />;
-  if (route.key === 'warranty') return <WarrantyQueryTab />;
-  return <MyTab />;
+  // Each tab creates its controller when it is first built.
+  if (route.key === 'home') {
+    return (
+      <ControllerScope type={HomeTabController}>
+        <HomeTab key={homeVisit} onTakesLeftSwipe={onHomeTakesLeftSwipe} />
+      </ControllerScope>
+    );
+  }
+  if (route.key === 'warranty') {
+    return (
+      <ControllerScope type={WarrantyQueryController}>
+        <WarrantyQueryTab />
+      </ControllerScope>
+    );
+  }
+  return (
+    <ControllerScope type={MyTabController}>
+      <MyTab />
+    </ControllerScope>
+  );
 }
 
 /** The fixed bottom bar; its highlight follows `tabIndex`, which only taps change. */

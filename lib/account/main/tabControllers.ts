@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import {
   createLocationClient,
@@ -25,10 +25,10 @@ export class HomeTabController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     this.declareLocationPrivacy();
     runAction(this.locateCurrentCity());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** The location SDK must hear the privacy declarations before a client is made. */

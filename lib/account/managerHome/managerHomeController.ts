@@ -1,6 +1,6 @@
 import { runAction } from '../../core/actions';
 import { afterFirstFrame } from '../../core/frames';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
 import { router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
@@ -21,10 +21,10 @@ export class ManagerHomeController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchHomeBanners());
     runAction(this.askAgreement());
-    super.onInit();
+    super.onInit(route);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
@@ -29,12 +29,14 @@ export function initRegisterState(): RegisterState {
 }
 
 export class RegisterController extends LifecycleController {
-  /** The register page's own route: a reply that comes after it was left acts on no other page. */
-  private readonly rid = router.routeId;
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
 
-  constructor(readonly state: RegisterState) {
+  constructor(
+    readonly state: RegisterState,
+    /** The register page's own route: a reply that comes after it was left acts on no other page. */
+    private readonly rid: string,
+  ) {
     super();
   }
 
@@ -117,8 +119,8 @@ export class RegisterController extends LifecycleController {
   }
 }
 
-export function createRegisterController(): RegisterController {
-  return new RegisterController(initRegisterState());
+export function createRegisterController(route: RouteContext): RegisterController {
+  return new RegisterController(initRegisterState(), route.id);
 }
 
 export const RegisterBinding = binding(RegisterController, createRegisterController);

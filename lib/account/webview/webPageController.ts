@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { settings } from '../../core/settings';
 import { WebViewController } from '../../platform/webViewController';
@@ -18,11 +18,11 @@ export class WebPageController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     this.webViewController = new WebViewController();
     this.webViewController.setOnPageFinished((url) => this.onPageFinished(url));
     this.webViewController.loadRequest(settings.webPageUrl);
-    super.onInit();
+    super.onInit(route);
   }
 
   /** Reads the title 200 ms after each page has finished. */

@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { router } from '../../core/router';
 import { AfterSalesInformation, Warranty } from '../../models';
@@ -19,14 +19,13 @@ export class ServiceController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    this.prefillServiceFromWarranty();
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    this.prefillServiceFromWarranty(route.arguments);
+    super.onInit(route);
   }
 
   /** Fills the request from the warranty found; the store's name is the warranty's product brand. */
-  prefillServiceFromWarranty(): void {
-    const w = router.arguments;
+  prefillServiceFromWarranty(w: unknown): void {
     if (!(w instanceof Warranty)) return;
     const r = this.state.request.value;
     r.warrantyId = w.id;

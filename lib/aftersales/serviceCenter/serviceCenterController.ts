@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { runAction } from '../../core/actions';
 import { Observable, ObservableList } from '../../core/observable';
 import { AfterSalesInformation, PageQuery, pageQueryToJson } from '../../models';
@@ -19,9 +19,9 @@ export class ServiceCenterController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     this.loadServiceCenter();
-    super.onInit();
+    super.onInit(route);
   }
 
   loadServiceCenter(): void {

@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { loadNextPage, loadPagedRows, PagingState } from '../../core/pagedList';
 import { routeWithQuery, router } from '../../core/router';
@@ -41,9 +41,9 @@ export class WarrantyCenterController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.loadSupplierAfterSales());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** The list's scroll listener. At the end of the list the next page loads, unless a load runs or a short page ended paging. */

@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
 import { AfterSalesInformation } from '../../models';
@@ -14,14 +14,13 @@ export class WarrantyDetailsController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    this.takeAfterSalesArgument();
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    this.takeAfterSalesArgument(route.arguments);
+    super.onInit(route);
   }
 
   /** Without a request to show the page shows an empty one. */
-  takeAfterSalesArgument(): void {
-    const arg = router.arguments;
+  takeAfterSalesArgument(arg: unknown): void {
     if (arg instanceof AfterSalesInformation) this.state.request.set(arg);
   }
 

@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import { asObject, CaseShow, caseShowFromJson } from '../../models';
@@ -20,9 +20,9 @@ export class CaseDetailsController extends LifecycleController {
   }
 
   /** Starts the load of the case named by the route's "id". */
-  override onInit(): void {
-    runAction(this.loadCaseShow(router.parameter('id')));
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    runAction(this.loadCaseShow(route.parameter('id')));
+    super.onInit(route);
   }
 
   async loadCaseShow(id: string): Promise<void> {

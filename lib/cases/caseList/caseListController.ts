@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import { asObject, CaseShow, caseShowFromJsonElement, PageQuery, pageQueryToJson, pageResultFromJson } from '../../models';
@@ -24,9 +24,9 @@ export class CaseListController extends LifecycleController {
   }
 
   /** Starts the load of the first page of cases. */
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.loadCaseShows());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** Page 0 of the cases matching the search text; it replaces the list. */

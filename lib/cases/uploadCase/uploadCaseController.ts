@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { asObject, CaseShow, caseShowToJson, Store, storeFromJson } from '../../models';
@@ -25,9 +25,9 @@ export class UploadCaseController extends LifecycleController {
   }
 
   /** Starts the load of the user's store, shown above the form. */
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.loadCaseStore());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** The current user's store, by the "storeId" of "/users/current". */

@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
 import { settings } from '../../core/settings';
@@ -51,22 +51,23 @@ export class MapState {
 }
 
 export class MapController extends LifecycleController {
-  /** The map page's own route: a late reply closes only this page. */
-  private readonly rid = router.routeId;
-
-  constructor(readonly state: MapState) {
+  constructor(
+    readonly state: MapState,
+    /** The map page's own route: a late reply closes only this page. */
+    private readonly routeId: string,
+  ) {
     super();
   }
 
   /** Opened with a store, the page shows it; opened without, it picks a position. */
-  override onInit(): void {
-    const store = router.arguments;
+  override onInit(route: RouteContext): void {
+    const store = route.arguments;
     if (store instanceof Store) {
       const latitude = parseCoordinate(store.latitude) ?? DEFAULT_LATITUDE;
       const longitude = parseCoordinate(store.longitude) ?? DEFAULT_LONGITUDE;
       this.state.markers.set([new Marker(new LatLng(latitude, longitude))]);
     }
-    super.onInit();
+    super.onInit(route);
   }
 
   get isPickMode(): boolean {
@@ -96,12 +97,12 @@ export class MapController extends LifecycleController {
     const position = this.state.pickedPosition;
     await this.reverseGeocode(position);
     const result: MapPickResult = { latLng: position, address: this.state.address };
-    router.backFrom(this.rid, result); // nothing when the page was left meanwhile
+    router.backFrom(this.routeId, result); // nothing when the page was left meanwhile
   }
 }
 
-export function createMapController(): MapController {
-  return new MapController(new MapState());
+export function createMapController(route: RouteContext): MapController {
+  return new MapController(new MapState(), route.id);
 }
 
 export const MapBinding = binding(MapController, createMapController);

@@ -1,5 +1,5 @@
 import { formatDate } from '../../ui/dateText';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { router } from '../../core/router';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
@@ -25,10 +25,11 @@ export function initMyStoreState(): MyStoreState {
 }
 
 export class MyStoreController extends LifecycleController {
-  /** The editor's own route: a late reply closes only this page. */
-  private readonly rid = router.routeId;
-
-  constructor(readonly state: MyStoreState) {
+  constructor(
+    readonly state: MyStoreState,
+    /** The editor's own route: a late reply closes only this page. */
+    private readonly routeId: string,
+  ) {
     super();
   }
 
@@ -40,7 +41,7 @@ export class MyStoreController extends LifecycleController {
     store.priceList = state.priceListPhotoUrls.value.join(',');
     for (const sale of store.flashSales ?? []) joinFlashSalePics(sale);
     await apiPost('/v2/stores', store.toJson());
-    router.backFrom(this.rid);
+    router.backFrom(this.routeId);
   }
 
   /** Picks and uploads one picture and puts its address where `target` says. */
@@ -64,8 +65,8 @@ export function joinFlashSalePics(sale: FlashSale): void {
   sale.pics = sale.picUrls.join(',');
 }
 
-export function createMyStoreController(): MyStoreController {
-  return new MyStoreController(initMyStoreState());
+export function createMyStoreController(route: RouteContext): MyStoreController {
+  return new MyStoreController(initMyStoreState(), route.id);
 }
 
 export const MyStoreBinding = binding(MyStoreController, createMyStoreController);

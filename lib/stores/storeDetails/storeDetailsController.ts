@@ -1,7 +1,6 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
-import { router } from '../../core/router';
 import { asObject, Store, storeFromJson } from '../../models';
 import { apiGet, pathSegment } from '../../net/apiClient';
 
@@ -15,9 +14,9 @@ export class StoreDetailsController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    runAction(this.fetchStoreDetails(router.parameter('id')));
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    runAction(this.fetchStoreDetails(route.parameter('id')));
+    super.onInit(route);
   }
 
   async fetchStoreDetails(id: string): Promise<void> {

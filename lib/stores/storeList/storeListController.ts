@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { asObject, PageQuery, pageQueryToJson, pageResultFromJson, Store, storeFromJsonElement } from '../../models';
 import { apiGet } from '../../net/apiClient';
@@ -17,9 +17,9 @@ export class StoreListController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchStores());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** The first page of stores whose name holds the search text. */

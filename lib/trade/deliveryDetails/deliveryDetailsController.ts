@@ -1,7 +1,6 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { ObservableList } from '../../core/observable';
-import { router } from '../../core/router';
 import { DeliveryTrace, deliveryTraceFromJsonElement } from '../../models';
 import { apiGet } from '../../net/apiClient';
 import { pageRows } from '../replies';
@@ -16,9 +15,9 @@ export class DeliveryDetailsController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    runAction(this.fetchDeliveryTraces(router.parameter('sn'), router.parameter('code'), router.parameter('phone')));
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    runAction(this.fetchDeliveryTraces(route.parameter('sn'), route.parameter('code'), route.parameter('phone')));
+    super.onInit(route);
   }
 
   async fetchDeliveryTraces(deliverySn: string, deliveryCompanyCode: string, phone: string): Promise<void> {

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
-import { advance, renderRoutes, settle, withLoopbackPages, preloadLazyViews } from '../../../test/pageHarness';
+import {
+  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, preloadLazyViews, renderRoutes, settle, WithBottomInset as WithInset,
+  withLoopbackPages,
+} from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import type { TestServer } from '../../../test/testServer';
 import { SubmitOrderController } from '../submitOrder/submitOrderController';
@@ -116,4 +119,14 @@ test('"直接购买" opens the order form with the very product record; leaving 
   act(() => router.back());
   advance(1000);
   expect(c.isClosed).toBe(true);
+});
+
+test.each([
+  ['the product page\'s buy bar', '/goodsDetails?id=101', '直接购买'],
+])('%s lies above the bottom inset', (_, route, text) => {
+  renderRoutes(tradeRoutes, START, WithInset);
+  act(() => void router.open(route));
+  advance(1000);
+  const target = screen.getAllByText(text, hidden).at(-1)!;
+  expect(paddingsBelow(target)).toContain(BOTTOM);
 });

@@ -1,7 +1,6 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
-import { router } from '../../core/router';
 import { PmsProduct, pmsProductFromJson } from '../../models';
 import { apiGet, pathSegment } from '../../net/apiClient';
 import { replyObject } from '../replies';
@@ -83,11 +82,11 @@ export class GoodsDetailsController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    runAction(this.fetchProduct(router.parameter('id')));
+  override onInit(route: RouteContext): void {
+    runAction(this.fetchProduct(route.parameter('id')));
     this.tabController = new TabController(2);
     this.scrollController.addListener(this.onGoodsDetailsScroll);
-    super.onInit();
+    super.onInit(route);
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { loadNextPage, loadPagedRows, PagingState, reloadFirstPage } from '../../core/pagedList';
 import { router } from '../../core/router';
@@ -27,9 +27,9 @@ export class OrderCenterController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchSupplierOrders());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** Loads the page of `pageQuery` of the supplier's orders matching the text of the list's page 0. */

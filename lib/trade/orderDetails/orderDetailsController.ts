@@ -1,7 +1,6 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
-import { router } from '../../core/router';
 import type { Selection } from '../../ui/singleChoiceSelect';
 import { OmsOrder } from '../../models';
 import { apiPut } from '../../net/apiClient';
@@ -17,10 +16,10 @@ export class OrderDetailsController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    const order = router.arguments;
+  override onInit(route: RouteContext): void {
+    const order = route.arguments;
     if (order instanceof OmsOrder) this.state.order.set(order);
-    super.onInit();
+    super.onInit(route);
   }
 
   /** Sends the whole order as edited, then closes the form; a failure keeps it open. */

@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
@@ -48,17 +48,18 @@ function weChatField(reply: Record<string, unknown>, key: string): string {
 export class PayOrderController extends LifecycleController {
   /** The subscription of the last WeChat attempt; at most one is live. */
   weChatSubscription: WeChatSubscription | null = null;
-  /** The payment page's own route: success closes it, whatever was opened above it meanwhile. */
-  private readonly rid = router.routeId;
-
-  constructor(readonly state: PayOrderState) {
+  constructor(
+    readonly state: PayOrderState,
+    /** The payment page's own route: success closes it, whatever was opened above it meanwhile. */
+    private readonly routeId: string,
+  ) {
     super();
   }
 
-  override onInit(): void {
-    const order = router.arguments;
+  override onInit(route: RouteContext): void {
+    const order = route.arguments;
     if (order instanceof OmsOrder) this.state.order.set(order);
-    super.onInit();
+    super.onInit(route);
   }
 
   override onClose(): void {
@@ -75,7 +76,7 @@ export class PayOrderController extends LifecycleController {
   private paid(): void {
     this.endWeChatSubscription();
     void showToast(PAID_TEXT);
-    router.closeRoute(this.rid);
+    router.closeRoute(this.routeId);
   }
 
   async payOrder(): Promise<void> {
@@ -138,8 +139,8 @@ export class PayOrderController extends LifecycleController {
   };
 }
 
-export function createPayOrderController(): PayOrderController {
-  return new PayOrderController(new PayOrderState());
+export function createPayOrderController(route: RouteContext): PayOrderController {
+  return new PayOrderController(new PayOrderState(), route.id);
 }
 
 export const PayOrderBinding = binding(PayOrderController, createPayOrderController);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
 import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
@@ -145,4 +146,29 @@ test.each([
   expect(router.stackNames).toEqual([START]);
   expect(seen(server).filter((r) => notAsked.some((path) => r.includes(`/${path}`)))).toEqual([]);
   expect(LoadingOverlay.item.value?.kind).not.toBe('spinner');
+});
+
+describe('a brand with many products', () => {
+  // The purchase centre builds only the rows near the screen.
+  const COUNT = 300;
+
+  beforeEach(() => {
+    reply(server, '/appapi/banners', []);
+    reply(server, '/appapi/pmsProductCategories/page', { data: [{ id: 1, name: '汽车膜' }] });
+    reply(server, '/appapi/pmsBrands/page', { data: [{ id: 11, name: '清风膜' }] });
+    reply(server, '/appapi/pmsProducts', Array.from({ length: COUNT }, (_, i) => ({ id: i, name: `膜${i}`, pic: null })));
+  });
+
+  test('the products are rows of a virtualised list under the brands', async () => {
+    renderRoutes(tradeRoutes, START);
+    act(() => void router.open('/purchaseCenter'));
+    flush();
+    const c = router.registry.find(PurchaseCenterController);
+    await until(() => c.state.products.length === COUNT, 'products');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(COUNT);
+    expect(list.findAll((n) => n.props.children === '清风膜').length).toBeGreaterThan(0);
+    expect(screen.getByText('膜0')).toBeTruthy();
+    expect(screen.queryByText(`膜${COUNT - 1}`)).toBeNull();
+  });
 });

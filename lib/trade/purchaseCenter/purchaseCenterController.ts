@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import {
   Banner,
@@ -42,10 +42,10 @@ export class PurchaseCenterController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchProductCategories());
     runAction(this.fetchPurchaseBanners());
-    super.onInit();
+    super.onInit(route);
   }
 
   async fetchProductCategories(): Promise<void> {

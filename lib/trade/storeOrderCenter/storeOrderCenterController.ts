@@ -1,5 +1,5 @@
 import { runAction } from '../../core/actions';
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable, ObservableList } from '../../core/observable';
 import { loadNextPage, loadPagedRows, PagingState, reloadFirstPage } from '../../core/pagedList';
@@ -20,9 +20,9 @@ export class StoreOrderCenterController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
+  override onInit(route: RouteContext): void {
     runAction(this.fetchStoreOrders());
-    super.onInit();
+    super.onInit(route);
   }
 
   /** Loads the page of `pageQuery` for the signed-in store user: page 0 replaces, later pages append. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
+import {
+  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, renderRoutes, WithBottomInset as WithInset, withLoopbackPages,
+} from '../../../test/pageHarness';
 import { SessionStore } from '../../core/sessionStore';
 import { PmsProduct, pmsProductFromJson } from '../../models';
 import type { TestServer } from '../../../test/testServer';
@@ -161,4 +163,14 @@ test('without "/purchaseCenter" on the stack payment is the only page left; a ta
   advance(1000);
   expect(router.stackNames).toEqual(['/payOrder']);
   expect(server.requests.filter((r) => r.url === '/appapi/v2/omsOrders')).toHaveLength(1);
+});
+
+test.each([
+  ['the order form\'s footer', '/submitOrder', '确认订单'],
+])('%s lies above the bottom inset', (_, route, text) => {
+  renderRoutes(tradeRoutes, START, WithInset);
+  act(() => void router.open(route));
+  advance(1000);
+  const target = screen.getAllByText(text, hidden).at(-1)!;
+  expect(paddingsBelow(target)).toContain(BOTTOM);
 });

@@ -1,4 +1,4 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { showToast } from '../../core/loadingOverlay';
 import { Observable } from '../../core/observable';
 import { router } from '../../core/router';
@@ -57,8 +57,8 @@ export class SubmitOrderController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    const product = router.arguments;
+  override onInit(route: RouteContext): void {
+    const product = route.arguments;
     if (product instanceof PmsProduct) {
       const order = this.state.order.value;
       product.productPic = product.pic;
@@ -68,7 +68,7 @@ export class SubmitOrderController extends LifecycleController {
       order.supplierId = product.supplierId;
       order.items?.push(product);
     }
-    super.onInit();
+    super.onInit(route);
   }
 
   private get item(): PmsProduct | null {

@@ -1,6 +1,5 @@
-import { binding, LifecycleController } from '../../core/lifecycle';
+import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
-import { router } from '../../core/router';
 import { Warranty } from '../../models';
 
 export class WarrantyResultState {
@@ -12,14 +11,13 @@ export class WarrantyResultController extends LifecycleController {
     super();
   }
 
-  override onInit(): void {
-    this.takeWarrantyArgument();
-    super.onInit();
+  override onInit(route: RouteContext): void {
+    this.takeWarrantyArgument(route.arguments);
+    super.onInit(route);
   }
 
   /** Shows the warranty the route was opened with; without one the table stays empty. */
-  takeWarrantyArgument(): void {
-    const arg = router.arguments;
+  takeWarrantyArgument(arg: unknown): void {
     if (arg instanceof Warranty) this.state.warranty.set(arg);
   }
 }

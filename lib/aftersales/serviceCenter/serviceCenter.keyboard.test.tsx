@@ -3,11 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { router } from '../core/router';
-import { afterSalesInformationFromJson } from '../models';
-import { blankRoute, flush, hidden, renderRoutes } from '../../test/pageHarness';
-import type { ServiceCenterController } from './serviceCenter/serviceCenterController';
-import { showReturnShipmentDialog } from './serviceCenter/ServiceCenterPage';
+import { router } from '../../core/router';
+import { afterSalesInformationFromJson } from '../../models';
+import { blankRoute, flush, hidden, renderRoutes } from '../../../test/pageHarness';
+import type { ServiceCenterController } from './serviceCenterController';
+import { showReturnShipmentDialog } from './ServiceCenterPage';
 
 const SCREEN = { width: 375, height: 667 };
 const KEYBOARD_TOP = 391;
