@@ -6,8 +6,8 @@ import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Download, FileStore } from '../lib/ui/imageCache/cacheStore';
-import { SqlDatabase, SqlValue } from '../lib/ui/imageCache/sqlDatabase';
+import { Download, FileStore } from '../lib/ui/images/cache/cacheStore';
+import { SqlDatabase, SqlValue } from '../lib/ui/images/cache/sqlDatabase';
 
 /** `SqlDatabase` on better-sqlite3; `:memory:` unless a file is given. */
 export class BetterSqliteDatabase implements SqlDatabase {

@@ -44,4 +44,4 @@ NativeModules.ImageLoader = {
 };
 
 // SQLite cannot open in Jest: page tests show network images by their address.
-jest.mock('../lib/ui/imageCache', () => ({ resolveImageUri: async (uri: string) => uri }));
+jest.mock('../lib/ui/images/cache', () => ({ resolveImageUri: async (uri: string) => uri }));

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiClient, setApiOptions } from '../lib/net/httpClient';
 import { startTestServer, TestServer } from './testServer';
-import { AppNavigator } from '../lib/ui/appNavigator';
+import { AppNavigator } from '../lib/ui/navigation/appNavigator';
 import { binding, LifecycleController } from '../lib/core/lifecycle';
 import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
@@ -96,7 +96,7 @@ export function withLoopbackPages(): () => TestServer {
 
 /** Loads the views that load on first show (calendar, HTML), so pages build them at once. */
 export async function preloadLazyViews(): Promise<void> {
-  const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../lib/ui/calendars'), import('../lib/ui/HtmlDetail')]);
+  const [{ Calendar }, { HtmlDetail }] = await Promise.all([import('../lib/ui/components/calendars'), import('../lib/ui/components/HtmlDetail')]);
   await Promise.all([Calendar.preload(), HtmlDetail.preload()]);
 }
 

@@ -1,6 +1,6 @@
 import { TextStyle } from 'react-native';
 import type { AfterSalesInformation } from '../models';
-import { cardStyles } from '../ui/Card';
+import { cardStyles } from '../ui/components/Card';
 import { AGREED, REJECTED } from './afterSalesStatus';
 
 /** The status text's look: orange while undecided, green once agreed, red when rejected. */

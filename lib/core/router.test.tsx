@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { AppNavigator, ControllerScope, useController } from '../ui/appNavigator';
+import { AppNavigator, ControllerScope, useController } from '../ui/navigation/appNavigator';
 import { binding, LifecycleController, RouteContext } from './lifecycle';
 import { DIALOG_ROUTE, lazyRoute, router, RouteEntry, RoutePage, splitRouteName, routeWithQuery } from './router';
 import { flush } from '../../test/pageHarness';

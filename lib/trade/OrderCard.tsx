@@ -3,12 +3,12 @@ import { FlatList, Text as NativeText, StyleSheet, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { Int } from '../models/json';
 import type { OmsOrder } from '../models/order';
-import { useBottomInsetPadding } from '../ui/bottomInset';
-import { intText } from '../ui/numberText';
-import { listScrollPosition, useScrollableContent } from '../ui/scrollableList';
+import { useBottomInsetPadding } from '../ui/components/bottomInset';
+import { intText } from '../ui/format/numberText';
+import { listScrollPosition, useScrollableContent } from '../ui/components/scrollableList';
 import { firstItem, orderStatusText } from './orders';
-import { Card, cardStyles } from '../ui/Card';
-import { Text } from '../ui/Text';
+import { Card, cardStyles } from '../ui/components/Card';
+import { Text } from '../ui/components/Text';
 
 /** The status colour: open orders orange, completed green, closed or invalid grey. */
 export function orderStatusStyle(status: Int | null | undefined) {

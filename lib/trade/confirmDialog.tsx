@@ -1,7 +1,7 @@
 import React from 'react';
-import { useRouteId } from '../ui/appNavigator';
+import { useRouteId } from '../ui/navigation/appNavigator';
 import { DIALOG_ROUTE, router } from '../core/router';
-import { MessageDialog } from '../ui/MessageDialog';
+import { MessageDialog } from '../ui/components/MessageDialog';
 
 interface ConfirmDialogProps {
   title: string;

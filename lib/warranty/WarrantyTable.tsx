@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/components/Text';
 import { colors, spacing } from '../ui/theme';
 
 const BLUE = colors.primary;

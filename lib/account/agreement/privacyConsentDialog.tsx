@@ -5,10 +5,10 @@ import { afterFirstFrame } from '../../core/frames';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing } from '../../ui/theme';
-import { DialogFrame } from '../../ui/MessageDialog';
+import { DialogFrame } from '../../ui/components/MessageDialog';
 
 const paragraphsBeforeLink = [
   '欢迎您使用“Pellora”APP（以下简称“本APP”）！',

@@ -2,16 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SceneRendererProps, TabView } from 'react-native-tab-view';
-import { ControllerScope, useController } from '../../ui/appNavigator';
+import { ControllerScope, useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { CaseListTab } from '../../cases/caseList/CaseListTab';
 import { CaseListController } from '../../cases/caseList/caseListController';
 import { StoreListTab } from '../../stores/storeList/StoreListTab';
 import { StoreListController } from '../../stores/storeList/storeListController';
 import { HomeTabController } from './tabControllers';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing, uses } from '../../ui/theme';
-import { swipeArea } from '../../ui/swipeArea';
+import { swipeArea } from '../../ui/components/swipeArea';
 
 type InnerRoute = { key: 'cases' | 'stores'; title: string };
 

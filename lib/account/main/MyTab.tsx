@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { logOut } from '../../core/pageHelpers';
 import { MyTabController } from './tabControllers';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/components/Button';
 import { colors, spacing } from '../../ui/theme';
 
 export function MyTab() {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { useController } from '../../ui/navigation/appNavigator';
+import { ImageAsset } from '../../ui/components/imageAsset';
 import { useObservable } from '../../core/observable';
 import { SessionStore } from '../../core/sessionStore';
-import { AppBar } from '../../ui/AppBar';
-import { Carousel } from '../../ui/Carousel';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { TileGrid } from '../../ui/TileGrid';
+import { AppBar } from '../../ui/components/AppBar';
+import { Carousel } from '../../ui/components/Carousel';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { TileGrid } from '../../ui/components/TileGrid';
 import { ManagerHomeController } from './managerHomeController';
 import { colors } from '../../ui/theme';
 

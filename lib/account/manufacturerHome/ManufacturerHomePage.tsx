@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
-import { ImageAsset } from '../../ui/imageAsset';
+import { useController } from '../../ui/navigation/appNavigator';
+import { ImageAsset } from '../../ui/components/imageAsset';
 import { binding, LifecycleController } from '../../core/lifecycle';
 import { router } from '../../core/router';
-import { AppBar } from '../../ui/AppBar';
-import { TileGrid } from '../../ui/TileGrid';
+import { AppBar } from '../../ui/components/AppBar';
+import { TileGrid } from '../../ui/components/TileGrid';
 import { colors } from '../../ui/theme';
 
 export class ManufacturerHomeState {}

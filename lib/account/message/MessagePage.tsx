@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
+import { useController } from '../../ui/navigation/appNavigator';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
 import { MessageController } from './messageController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, hairline, spacing } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/components/Icon';
 export { MessageBinding } from './messageController';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { ControllerType } from '../../core/lifecycle';
 import { logOut, openPrivacyPolicy } from '../../core/pageHelpers';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { AppBar } from '../../ui/AppBar';
-import { MessageDialog } from '../../ui/MessageDialog';
+import { AppBar } from '../../ui/components/AppBar';
+import { MessageDialog } from '../../ui/components/MessageDialog';
 import { MyCenterController, StoreMyCenterController, SupplierMyCenterController } from './myCenterController';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/components/Button';
 import { colors, spacing } from '../../ui/theme';
 export { StoreMyCenterBinding, SupplierMyCenterBinding } from './myCenterController';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { PlatformWebView } from '../../platform/webView';
-import { AppBar } from '../../ui/AppBar';
+import { AppBar } from '../../ui/components/AppBar';
 import { WebPageController } from './webPageController';
 import { colors } from '../../ui/theme';
 export { WebPageBinding } from './webPageController';

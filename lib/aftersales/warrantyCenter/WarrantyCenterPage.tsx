@@ -1,17 +1,17 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { AfterSalesInformation } from '../../models';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { intText } from '../../ui/numberText';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { intText } from '../../ui/format/numberText';
 import { afterSalesStatusText } from '../afterSalesStatus';
-import { Card, CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { Card, CardActions, CardButton, cardStyles } from '../../ui/components/Card';
 import { statusStyle } from '../cardStyles';
-import { listScrollPosition, useScrollableContent } from '../../ui/scrollableList';
+import { listScrollPosition, useScrollableContent } from '../../ui/components/scrollableList';
 import { hasShipment, WarrantyCenterController } from './warrantyCenterController';
 export { WarrantyCenterBinding } from './warrantyCenterController';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
 import { afterSalesInformationFromJson } from '../../models';
 import { colors } from '../../ui/theme';
-import { NetworkImage } from '../../ui/NetworkImage';
+import { NetworkImage } from '../../ui/images/NetworkImage';
 import { settle } from '../../../test/pageHarness';
 import {
   bodies, button, failOnceThen, field, openPage, q, requestJson, step, tap, type, withAfterSalesPages, WRITTEN_KEYS,

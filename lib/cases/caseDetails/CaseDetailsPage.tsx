@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { Carousel } from '../../ui/Carousel';
-import { HtmlDetail } from '../../ui/HtmlDetail';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { pictureUrls } from '../../ui/pictureList';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { Carousel } from '../../ui/components/Carousel';
+import { HtmlDetail } from '../../ui/components/HtmlDetail';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { pictureUrls } from '../../ui/format/pictureList';
 import { CaseDetailsController } from './caseDetailsController';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing } from '../../ui/theme';
 export { CaseDetailsBinding } from './caseDetailsController';
 

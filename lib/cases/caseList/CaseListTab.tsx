@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { CaseShow } from '../../models';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { pictureSize } from '../../ui/pictureSize';
-import { SearchBar } from '../../ui/SearchBar';
-import { firstPicture } from '../../ui/pictureList';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { pictureSize } from '../../ui/images/pictureSize';
+import { SearchBar } from '../../ui/components/SearchBar';
+import { firstPicture } from '../../ui/format/pictureList';
 import { WaterfallColumns } from '../masonry/waterfallGridLayout';
 import { WaterfallGridHandle, WaterfallGridView } from '../masonry/WaterfallGridView';
 import { CaseListController } from './caseListController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing } from '../../ui/theme';
 
 const CASE_COLUMNS = new WaterfallColumns(2);

@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
-import { PageBanner } from '../../ui/PageBanner';
+import { useController } from '../../ui/navigation/appNavigator';
+import { PageBanner } from '../../ui/components/PageBanner';
 import { useObservable } from '../../core/observable';
 import { CaseShow } from '../../models';
-import { AppBar } from '../../ui/AppBar';
-import { FormFrame } from '../../ui/FormFrame';
-import { FormRow, formStyles, TextRow } from '../../ui/FormRow';
-import { PhotoStrip } from '../../ui/PhotoStrip';
+import { AppBar } from '../../ui/components/AppBar';
+import { FormFrame } from '../../ui/components/FormFrame';
+import { FormRow, formStyles, TextRow } from '../../ui/components/FormRow';
+import { PhotoStrip } from '../../ui/components/PhotoStrip';
 import { UploadCaseController, UploadCaseState } from './uploadCaseController';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, fontSizes, formInset, hairline, radii, spacing } from '../../ui/theme';
-import { FormNote } from '../../ui/FormNote';
+import { FormNote } from '../../ui/components/FormNote';
 export { UploadCaseBinding } from './uploadCaseController';
 
 /** "重置": an empty case and no pictures; the store stays. */

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { settings } from '../../core/settings';
 import { AMapView } from '../../platform/amapMap';
 import { LatLng } from '../../platform/amapTypes';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInset } from '../../ui/bottomInset';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInset } from '../../ui/components/bottomInset';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, initialCamera, MAP_PRIVACY, MapController } from './mapController';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing } from '../../ui/theme';
 export { MapBinding, MapController } from './mapController';
 

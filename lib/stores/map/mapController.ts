@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { asObject, Store } from '../../models';
 import { apiGet } from '../../net/apiClient';
 import { AMapPrivacyStatement, AMapViewController, CameraPosition, LatLng, Marker } from '../../platform/amapTypes';
-import { doubleText } from '../../ui/numberText';
+import { doubleText } from '../../ui/format/numberText';
 
 export const DEFAULT_LATITUDE = 39.909187;
 export const DEFAULT_LONGITUDE = 116.397451;

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
-import { PageBanner } from '../../ui/PageBanner';
+import { useController } from '../../ui/navigation/appNavigator';
+import { PageBanner } from '../../ui/components/PageBanner';
 import { ObservableList, useObservable } from '../../core/observable';
-import { buildSingleChoiceSelect, Choice } from '../../ui/singleChoiceSelect';
+import { buildSingleChoiceSelect, Choice } from '../../ui/components/singleChoiceSelect';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
-import { pickDateRange } from '../../ui/DateRangePicker';
-import { FieldRow, FormRow, formStyles, TextRow } from '../../ui/FormRow';
-import { FormFrame } from '../../ui/FormFrame';
-import { AppBar } from '../../ui/AppBar';
-import { phoneFilter } from '../../ui/inputFilters';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { doubleText } from '../../ui/numberText';
-import { PhotoStrip } from '../../ui/PhotoStrip';
+import { pickDateRange } from '../../ui/components/DateRangePicker';
+import { FieldRow, FormRow, formStyles, TextRow } from '../../ui/components/FormRow';
+import { FormFrame } from '../../ui/components/FormFrame';
+import { AppBar } from '../../ui/components/AppBar';
+import { phoneFilter } from '../../ui/format/inputFilters';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { doubleText } from '../../ui/format/numberText';
+import { PhotoStrip } from '../../ui/components/PhotoStrip';
 import {
   addEngineer,
   addFlashSale,
@@ -29,11 +29,11 @@ import {
   removeFlashSale,
   resetStoreForm,
 } from './myStoreController';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, formInset, hairline, radii, spacing } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
-import { FormNote } from '../../ui/FormNote';
+import { Icon } from '../../ui/components/Icon';
+import { FormNote } from '../../ui/components/FormNote';
 export { MyStoreBinding, MyStoreController } from './myStoreController';
 
 const PHOTO_NOTE = '* 保证清晰，最多上传10张';

@@ -1,11 +1,11 @@
-import { formatDate } from '../../ui/dateText';
+import { formatDate } from '../../ui/format/dateText';
 import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable, ObservableList } from '../../core/observable';
 import { router } from '../../core/router';
 import { Engineer, FlashSale, OpeningStatusCode, Store } from '../../models';
 import { apiPost } from '../../net/apiClient';
 import { pickAndUploadImage } from '../../net/upload';
-import { doubleText } from '../../ui/numberText';
+import { doubleText } from '../../ui/format/numberText';
 import type { MapPickResult } from '../map/mapController';
 
 export const OPENING_HOURS_PATTERN = 'yyyy-MM-dd HH:mm:ss';

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router } from '../../core/router';
 import type { Engineer, FlashSale, Store } from '../../models';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { Carousel } from '../../ui/Carousel';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { doubleText } from '../../ui/numberText';
-import { firstPicture, pictureUrls } from '../../ui/pictureList';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { Carousel } from '../../ui/components/Carousel';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { doubleText } from '../../ui/format/numberText';
+import { firstPicture, pictureUrls } from '../../ui/format/pictureList';
 import { StoreDetailsController } from './storeDetailsController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 export { StoreDetailsBinding } from './storeDetailsController';
 

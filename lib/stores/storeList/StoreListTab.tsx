@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
 import type { Store } from '../../models';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { firstPicture } from '../../ui/pictureList';
-import { SearchBar } from '../../ui/SearchBar';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { firstPicture } from '../../ui/format/pictureList';
+import { SearchBar } from '../../ui/components/SearchBar';
 import { StoreListController } from './storeListController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, hairline, radii, spacing } from '../../ui/theme';
 export { StoreListBinding, StoreListController } from './storeListController';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { useController } from '../../ui/appNavigator';
+import { Text } from '../../ui/components/Text';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
 import { DeliveryDetailsController } from './deliveryDetailsController';
-import { Card, cardStyles } from '../../ui/Card';
+import { Card, cardStyles } from '../../ui/components/Card';
 import { colors } from '../../ui/theme';
 export { DeliveryDetailsBinding } from './deliveryDetailsController';
 

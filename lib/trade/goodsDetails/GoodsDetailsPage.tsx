@@ -13,20 +13,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
 import { router } from '../../core/router';
-import { BACK_ICON } from '../../ui/AppBar';
-import { BottomBar } from '../../ui/bottomInset';
-import { Carousel } from '../../ui/Carousel';
-import { HtmlDetail } from '../../ui/HtmlDetail';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { doubleText } from '../../ui/numberText';
-import { pictureUrls } from '../../ui/pictureList';
+import { BACK_ICON } from '../../ui/components/AppBar';
+import { BottomBar } from '../../ui/components/bottomInset';
+import { Carousel } from '../../ui/components/Carousel';
+import { HtmlDetail } from '../../ui/components/HtmlDetail';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { doubleText } from '../../ui/format/numberText';
+import { pictureUrls } from '../../ui/format/pictureList';
 import { GoodsDetailsController, TabController } from './goodsDetailsController';
-import { Button, IconButton } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button, IconButton } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, fontSizes, hairline, radii, spacing, uses } from '../../ui/theme';
 export { GoodsDetailsBinding } from './goodsDetailsController';
 

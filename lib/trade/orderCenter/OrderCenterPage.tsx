@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import type { OmsOrder } from '../../models/order';
-import { AppBar } from '../../ui/AppBar';
-import { SearchBar } from '../../ui/SearchBar';
-import { CardActions, CardButton, cardStyles } from '../../ui/Card';
+import { AppBar } from '../../ui/components/AppBar';
+import { SearchBar } from '../../ui/components/SearchBar';
+import { CardActions, CardButton, cardStyles } from '../../ui/components/Card';
 import { OrderCard, OrderCardList } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { OrderCenterController } from './orderCenterController';

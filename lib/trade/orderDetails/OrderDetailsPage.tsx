@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
-import { buildSingleChoiceSelect } from '../../ui/singleChoiceSelect';
+import { buildSingleChoiceSelect } from '../../ui/components/singleChoiceSelect';
 import { courierChoices } from '../../models/courier';
-import { AppBar } from '../../ui/AppBar';
-import { FormFrame } from '../../ui/FormFrame';
-import { ChoiceTile } from '../../ui/ChoiceTile';
-import { formStyles, ReadOnlyRow, TextRow } from '../../ui/FormRow';
-import { intText } from '../../ui/numberText';
+import { AppBar } from '../../ui/components/AppBar';
+import { FormFrame } from '../../ui/components/FormFrame';
+import { ChoiceTile } from '../../ui/components/ChoiceTile';
+import { formStyles, ReadOnlyRow, TextRow } from '../../ui/components/FormRow';
+import { intText } from '../../ui/format/numberText';
 import { firstItem } from '../orders';
 import { OrderDetailsController } from './orderDetailsController';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/components/Button';
 import { colors } from '../../ui/theme';
 export { OrderDetailsBinding } from './orderDetailsController';
 

@@ -1,7 +1,7 @@
 import { binding, LifecycleController, RouteContext } from '../../core/lifecycle';
 import { Observable } from '../../core/observable';
 import { goBack } from '../../core/pageHelpers';
-import type { Selection } from '../../ui/singleChoiceSelect';
+import type { Selection } from '../../ui/components/singleChoiceSelect';
 import { OmsOrder } from '../../models';
 import { apiPut } from '../../net/apiClient';
 import { initOrderState } from '../orders';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { formStyles, LABEL_WIDTH } from '../../ui/FormRow';
-import { doubleText } from '../../ui/numberText';
-import { RadioMark } from '../../ui/RadioMark';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { formStyles, LABEL_WIDTH } from '../../ui/components/FormRow';
+import { doubleText } from '../../ui/format/numberText';
+import { RadioMark } from '../../ui/components/RadioMark';
 import { openConfirmDialog } from '../confirmDialog';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayOrderController } from './payOrderController';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, formInset, rule, spacing } from '../../ui/theme';
 export { PayOrderBinding } from './payOrderController';
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { router, routeWithQuery } from '../../core/router';
-import { firstPicture } from '../../ui/pictureList';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { Carousel } from '../../ui/Carousel';
-import { NetworkImage } from '../../ui/NetworkImage';
+import { firstPicture } from '../../ui/format/pictureList';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { Carousel } from '../../ui/components/Carousel';
+import { NetworkImage } from '../../ui/images/NetworkImage';
 import { PurchaseCenterController, PurchaseCenterState } from './purchaseCenterController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, radii, spacing } from '../../ui/theme';
 export { PurchaseCenterBinding } from './purchaseCenterController';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import type { OmsOrder } from '../../models/order';
-import { AppBar } from '../../ui/AppBar';
-import { localDayText } from '../../ui/dateText';
-import { doubleText } from '../../ui/numberText';
-import { CardActions, CardButton } from '../../ui/Card';
+import { AppBar } from '../../ui/components/AppBar';
+import { localDayText } from '../../ui/format/dateText';
+import { doubleText } from '../../ui/format/numberText';
+import { CardActions, CardButton } from '../../ui/components/Card';
 import { OrderCard, OrderCardList, OrderCardRow } from '../OrderCard';
 import { hasDelivery } from '../orders';
 import { StoreOrderCenterController } from './storeOrderCenterController';

@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
-import { AppBar } from '../../ui/AppBar';
-import { FormFrame } from '../../ui/FormFrame';
-import { formStyles, TextRow } from '../../ui/FormRow';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { doubleText, intText } from '../../ui/numberText';
+import { AppBar } from '../../ui/components/AppBar';
+import { FormFrame } from '../../ui/components/FormFrame';
+import { formStyles, TextRow } from '../../ui/components/FormRow';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { doubleText, intText } from '../../ui/format/numberText';
 import { openConfirmDialog } from '../confirmDialog';
-import { firstPicture } from '../../ui/pictureList';
+import { firstPicture } from '../../ui/format/pictureList';
 import { SubmitOrderController } from './submitOrderController';
-import { Button, IconButton } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { Button, IconButton } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
 import { colors, hairline, radii, spacing } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../ui/components/Icon';
 export { SubmitOrderBinding } from './submitOrderController';
 
 function Quantity({ controller }: { controller: SubmitOrderController }) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { CALENDAR_TEST_ID } from '../../ui/SingleDatePicker';
+import { CALENDAR_TEST_ID } from '../../ui/components/SingleDatePicker';
 import { flush } from '../../../test/pageHarness';
 import { send } from '../../../test/testServer';
 import { bodies, button, failOnceThen, field, openPage, q, server, step, tap, type, withWarrantyPages } from '../../../test/warrantySupport';

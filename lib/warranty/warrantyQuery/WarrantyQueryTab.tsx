@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { runAction } from '../../core/actions';
-import { useController } from '../../ui/appNavigator';
-import { SearchBar } from '../../ui/SearchBar';
+import { useController } from '../../ui/navigation/appNavigator';
+import { SearchBar } from '../../ui/components/SearchBar';
 import { WarrantyQueryController } from './warrantyQueryController';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/components/Text';
 import { colors, spacing, uses } from '../../ui/theme';
 
 export const DISCLAIMER = '我们仅负责质保查询的结果检测，仅代表个人意见，如有疑义，概不负责';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useController } from '../../ui/appNavigator';
+import { useController } from '../../ui/navigation/appNavigator';
 import { useObservable } from '../../core/observable';
 import { Warranty } from '../../models';
-import { AppBar } from '../../ui/AppBar';
-import { useBottomInsetPadding } from '../../ui/bottomInset';
-import { intText } from '../../ui/numberText';
+import { AppBar } from '../../ui/components/AppBar';
+import { useBottomInsetPadding } from '../../ui/components/bottomInset';
+import { intText } from '../../ui/format/numberText';
 import { WarrantyTable } from '../WarrantyTable';
 import { WarrantyResultController } from './warrantyResultController';
 import { colors } from '../../ui/theme';
