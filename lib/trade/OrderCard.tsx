@@ -1,5 +1,5 @@
 import React, { ReactElement, ReactNode } from 'react';
-import { FlatList, Text as NativeText, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ObservableList, useObservable } from '../core/observable';
 import type { Int } from '../models/json';
 import type { OmsOrder } from '../models/order';
@@ -21,8 +21,7 @@ export function OrderCard({ order, children, onPress }: { order: OmsOrder; child
   return (
     <Card onPress={onPress}>
       <Text style={[orderStatusStyle(order.status), styles.status]}>{orderStatusText(order.status)}</Text>
-      {/* React Native's own Text: the order centres' tests reach the card as this text's grandparent. */}
-      <NativeText style={cardStyles.strong}>订单号：{intText(order.id)}</NativeText>
+      <Text style={cardStyles.strong}>订单号：{intText(order.id)}</Text>
       <OrderCardRow left={`产品名${item?.productName ?? ''}`} right={`数量${intText(item?.productQuantity)}`} />
       {children}
     </Card>

@@ -2,6 +2,7 @@
  * @jest-environment ./test/chinaTimeEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
@@ -10,10 +11,19 @@ import { CURRENT_USER, quiet, reply, seen } from '../../../test/tradeSupport';
 import {
   endReached, loopback, openList, ORDER_ID, orderQueries, orderRow, rows, scrolled, serveOrders, server, USER_ID, withOrderCentres,
 } from '../../../test/orderCentreSupport';
+import { cardStyles } from '../../ui/components/Card';
 import { StoreOrderCenterController } from './storeOrderCenterController';
 import { StoreOrderCenterBinding, StoreOrderCenterPage } from './StoreOrderCenterPage';
 
 withOrderCentres();
+
+/** The order card that holds `node`. */
+function cardAround(node: ReactTestInstance): ReactTestInstance {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (typeof n.type === 'string' && [n.props.style].flat(Infinity).includes(cardStyles.card)) return n;
+  }
+  throw new Error('not inside an order card');
+}
 
 describe('store order centre', () => {
   test('pages on reaching the end until a short page; cards show their state\'s buttons', async () => {
@@ -35,7 +45,7 @@ describe('store order centre', () => {
     ]);
 
     // Order 1 is unpaid, order 2 has no creation date, order 3 is shipped, order 4 is done.
-    const card = (id: number) => within(screen.getByText(`订单号：${id}`).parent!.parent as never);
+    const card = (id: number) => within(cardAround(screen.getByText(`订单号：${id}`)));
     expect(card(1).getByText('待付款')).toBeTruthy();
     expect(card(1).getByText('产品名产品1')).toBeTruthy();
     expect(card(1).getByText('数量2')).toBeTruthy();
