@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { openPrivacyPolicy } from '../../core/pageHelpers';
-import { afterFirstFrame } from '../../core/frames';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { quitApp } from '../../platform/system';
@@ -72,18 +71,9 @@ function PrivacyConsentDialog() {
   );
 }
 
-/**
- * Shows the agreement dialog once the preferences have loaded, unless it was accepted, and
- * while `wanted` (the store home is still there) says so. True once the dialog is open.
- */
-export async function showPrivacyConsentDialog(wanted: () => boolean = () => true): Promise<boolean> {
-  await SessionStore.load();
-  if (SessionStore.firstLaunchFlag === false) return false;
-  // The home shows first; the dialog's long text is laid out in the frames after it.
-  await afterFirstFrame();
-  if (!wanted()) return false;
+/** Opens the agreement dialog over the page on top; only an answer closes it. */
+export function showPrivacyConsentDialog(): void {
   void router.openOverlay(DIALOG_ROUTE, { render: () => <PrivacyConsentDialog />, dismissible: false });
-  return true;
 }
 
 const styles = StyleSheet.create({

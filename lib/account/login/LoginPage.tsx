@@ -8,7 +8,8 @@ import { router } from '../../core/router';
 import { AgreementRow } from '../../ui/components/AgreementRow';
 import { FormFrame } from '../../ui/components/FormFrame';
 import { Button } from '../../ui/components/Button';
-import { SIGN_IN_BUTTON_HEIGHT, signInStyles as s } from '../../ui/components/FormStyles';
+import { signInStyles as s } from '../../ui/components/FormStyles';
+import { SignInButton } from '../../ui/components/SignInButton';
 import { Text } from '../../ui/components/Text';
 import { colors } from '../../ui/theme';
 import { LoginController } from './loginController';
@@ -49,16 +50,7 @@ export function LoginPage() {
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"
           />
-          <Button
-            label="登录"
-            onPress={() => runAction(controller.login())}
-            variant="filled"
-            size="large"
-            height={SIGN_IN_BUTTON_HEIGHT}
-            shape="pill"
-            style={s.primary}
-            labelStyle={s.primaryLabel}
-          />
+          <SignInButton label="登录" onPress={() => runAction(controller.login())} />
           <Button label="注册" onPress={openRegister} variant="text" style={s.secondary} />
           <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
         </View>

@@ -42,7 +42,9 @@ export class ManagerHomeController extends LifecycleController {
       .then(async (wanted) => {
         if (!wanted) return false;
         const dialog = await import('../agreement/privacyConsentDialog');
-        return dialog.showPrivacyConsentDialog(() => !this.isClosed);
+        if (this.isClosed) return false;
+        dialog.showPrivacyConsentDialog();
+        return true;
       })
       .then(
         (shown) => {

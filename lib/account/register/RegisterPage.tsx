@@ -7,7 +7,8 @@ import { useObservable } from '../../core/observable';
 import { AgreementRow } from '../../ui/components/AgreementRow';
 import { FormFrame } from '../../ui/components/FormFrame';
 import { Button } from '../../ui/components/Button';
-import { SIGN_IN_BUTTON_HEIGHT, signInStyles as s } from '../../ui/components/FormStyles';
+import { signInStyles as s } from '../../ui/components/FormStyles';
+import { SignInButton } from '../../ui/components/SignInButton';
 import { Text } from '../../ui/components/Text';
 import { COUNTDOWN_IDLE, RegisterController } from './registerController';
 import { colors, spacing } from '../../ui/theme';
@@ -69,16 +70,7 @@ export function RegisterPage() {
             onChangeText={onPasswordChanged}
             accessibilityLabel="输入密码"
           />
-          <Button
-            label="注册"
-            onPress={() => runAction(controller.register())}
-            variant="filled"
-            size="large"
-            height={SIGN_IN_BUTTON_HEIGHT}
-            shape="pill"
-            style={s.primary}
-            labelStyle={s.primaryLabel}
-          />
+          <SignInButton label="注册" onPress={() => runAction(controller.register())} />
           <AgreementRow agreed={isAgreed} onChanged={onAgreementChanged} />
         </View>
       </FormFrame>

@@ -35,7 +35,7 @@ export class RegisterController extends LifecycleController {
   constructor(
     readonly state: RegisterState,
     /** The register page's own route: a reply that comes after it was left acts on no other page. */
-    private readonly rid: string,
+    private readonly routeId: string,
   ) {
     super();
   }
@@ -64,7 +64,7 @@ export class RegisterController extends LifecycleController {
     const checked = await apiPost(prefix + '/register/checkCode', form.toJson());
     form.registerToken = userCredentialsFromJson(asObject(checked)).token;
     await apiPost(prefix + '/register', form.toJson());
-    if (this.isClosed || router.currentRid !== this.rid) return false;
+    if (router.currentRid !== this.routeId) return false;
     router.back();
     return true;
   }

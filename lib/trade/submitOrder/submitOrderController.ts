@@ -22,7 +22,7 @@ function decimalOf(value: number): { units: bigint; scale: number } {
 
 /** 10 to the power `n`, as a bigint. */
 function tenTo(n: number): bigint {
-  return BigInt(`1${'0'.repeat(n)}`);
+  return 10n ** BigInt(n);
 }
 
 /**
@@ -43,10 +43,7 @@ export function orderTotal(items: readonly PmsProduct[] | null): number {
     }
     units += term.units * quantity * tenTo(scale - term.scale);
   }
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
-  const point = digits.length - scale;
-  return Number(`${negative ? '-' : ''}${digits.slice(0, point)}.${digits.slice(point) || '0'}`);
+  return Number(`${units}e-${scale}`);
 }
 
 /** The least quantity an order line can have. */

@@ -1,9 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
 
-/** The height of the sign-in pages' main button. */
-export const SIGN_IN_BUTTON_HEIGHT = 46;
-
 /** Shared looks of the sign-in pages: a full-screen background under one centred column. */
 export const signInStyles = StyleSheet.create({
   background: { flex: 1 },
@@ -22,9 +19,6 @@ export const signInStyles = StyleSheet.create({
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.line, marginBottom: spacing.xl },
   fieldInRow: { flex: 1, height: 48, fontSize: fontSizes.title, color: colors.black, paddingHorizontal: spacing.xs },
-  /** The filled pill of "登录" and "注册", 16 under the fields. */
-  primary: { marginTop: spacing.xl },
-  primaryLabel: { fontWeight: '500' },
   /** "注册" under "登录". */
   secondary: { marginTop: spacing.sm },
 });
