@@ -10,7 +10,7 @@ import { runAction } from '../core/actions';
 import { AppNavigator } from '../ui/navigation/appNavigator';
 import { LoadingOverlayView } from '../ui/components/loadingOverlayView';
 import { router } from '../core/router';
-import { appRoutes, INITIAL_ROUTE, initialBinding } from './routes';
+import { appRoutes, INITIAL_ROUTE } from './routes';
 import { settings } from '../core/settings';
 
 export function registerMapLocationKeys(): void {
@@ -28,7 +28,6 @@ export function onAppInit(): void {
 }
 
 function initRouter(): true {
-  initialBinding.dependencies(router.registry, null);
   router.setRoutes(appRoutes);
   onAppInit();
   if (Platform.OS === 'web') {

@@ -120,4 +120,3 @@ export const appRoutes: RouteEntry[] = [
 ];
 
 export const INITIAL_ROUTE = '/managerHome';
-export const initialBinding = ManagerHomeBinding;

@@ -50,8 +50,8 @@ export type ControllerFactory<T extends LifecycleController = LifecycleControlle
 
 interface Registration {
   factory: ControllerFactory;
-  /** The route whose binding registered it; null for one made before any route existed. */
-  route: RouteContext | null;
+  /** The route whose binding registered it. */
+  route: RouteContext;
   instance: LifecycleController | null;
 }
 
@@ -59,17 +59,9 @@ interface Registration {
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType, Registration>();
 
-  /**
-   * Registers a factory unless the type is registered already. A registration made
-   * before any route existed (route null) is adopted by the first route that binds it.
-   */
-  lazyPut<T extends LifecycleController>(type: ControllerType<T>, factory: ControllerFactory<T>, route: RouteContext | null): void {
-    const existing = this.entries.get(type);
-    if (existing) {
-      if (existing.route === null) existing.route = route;
-      return;
-    }
-    this.entries.set(type, { factory, route, instance: null });
+  /** Registers a factory unless the type is registered already. */
+  lazyPut<T extends LifecycleController>(type: ControllerType<T>, factory: ControllerFactory<T>, route: RouteContext): void {
+    if (!this.entries.has(type)) this.entries.set(type, { factory, route, instance: null });
   }
 
   isRegistered(type: ControllerType): boolean {
@@ -78,7 +70,7 @@ export class ControllerRegistry {
 
   /** The types that route `routeId` registered, in the order of their registration. */
   typesOf(routeId: string): ControllerType[] {
-    return [...this.entries].filter(([, entry]) => entry.route?.id === routeId).map(([type]) => type);
+    return [...this.entries].filter(([, entry]) => entry.route.id === routeId).map(([type]) => type);
   }
 
   /** The controller of this type once it has been created; nothing before. */
@@ -94,10 +86,8 @@ export class ControllerRegistry {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (!entry.instance) {
-      const route = entry.route;
-      if (!route) throw new Error(`${type.name} is not bound to a route yet`);
-      entry.instance = entry.factory(route);
-      entry.instance.onInit(route);
+      entry.instance = entry.factory(entry.route);
+      entry.instance.onInit(entry.route);
     }
     return entry.instance as T;
   }
@@ -105,7 +95,7 @@ export class ControllerRegistry {
   /** Closes and drops every controller that the route registered. */
   disposeOwner(routeId: string): void {
     for (const [type, entry] of [...this.entries]) {
-      if (entry.route?.id !== routeId) continue;
+      if (entry.route.id !== routeId) continue;
       this.entries.delete(type);
       try {
         entry.instance?.onClose();
@@ -118,7 +108,7 @@ export class ControllerRegistry {
 
 /** Registers a route's controller factory. */
 export interface RouteBinding {
-  dependencies(registry: ControllerRegistry, route: RouteContext | null): void;
+  dependencies(registry: ControllerRegistry, route: RouteContext): void;
 }
 
 /** A binding that registers one lazily built controller; its factory is given the route. */

@@ -1,4 +1,5 @@
 import { ArgumentError } from './errors';
+import { stringifyJson } from './exactJson';
 import * as kinds from './json';
 import type { Int, JsonObject } from './json';
 
@@ -41,7 +42,7 @@ export function openingStatusCodeFromJson(value: unknown): OpeningStatusCode | n
   for (let i = 0; i < values.length; i++) {
     if (values[i].value === value) return values[i];
   }
-  const shown = typeof value === 'string' || typeof value === 'bigint' ? String(value) : JSON.stringify(value);
+  const shown = typeof value === 'string' ? value : stringifyJson(value);
   throw new ArgumentError(
     `\`${shown}\` is not one of the supported values: ${values.map((v) => v.value).join(', ')}`,
   );

@@ -10,7 +10,11 @@ import type { QueryMap } from './transport';
 // so the first screen does not carry it.
 type HttpClient = typeof import('./httpClient');
 
-/** The client once loaded: from then on a request goes out in the caller's own turn. */
+/**
+ * The client once loaded: from then on a request goes out in the caller's own turn. Set in
+ * the load's own step, right after the set-up, not later as `loadHttpClient.value` would
+ * be: a `configureHttpClient` call cannot fall between the two.
+ */
 let loaded: HttpClient | null = null;
 /** Start-up has asked for the base options. */
 let apiOptionsWanted = false;

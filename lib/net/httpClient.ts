@@ -7,7 +7,7 @@ import { defaultApiOptions, HttpTransport, isAbsoluteUrl, type ApiOptions, type 
 // The HTTP client behind the request functions of `apiClient.ts`, whose loader brings this
 // module in and sets it up; loading it does nothing by itself.
 //
-// Kept because the client's contract names them, though they change nothing here:
+// Members that change nothing here but stay part of the client's interface:
 // - `ApiClient.cancelToken`: shared by every request; nothing aborts it.
 // - `GET_EXTRAS`: carried by every GET; no member of the chain reads them.
 // - `CacheInterceptor` and its map: it passes everything on; the map is never filled.

@@ -26,8 +26,6 @@ export class LoadingInterceptor extends PassThroughInterceptor {
   }
 }
 
-export { NO_NETWORK_MESSAGE };
-
 /** Maps every failure to an `ApiError`, shows its text as a toast and hands the failure on. */
 export class ErrorInterceptor extends PassThroughInterceptor {
   async onError(failure: HttpFailure): Promise<HttpFailure> {

@@ -18,8 +18,9 @@ export interface ApiOptions {
   /** Bounds the wait until the connection is up (see `HttpTransport.transmit`). */
   connectTimeoutMs: number | null;
   /**
-   * Starts once the request body has gone out; bounds the wait for the reply's head and
-   * every silence while its body arrives.
+   * Starts once the request body is seen to have gone out (where it cannot be seen, after
+   * the connect budget; see `HttpTransport.transmit`); bounds the wait for the reply's
+   * head and every silence while its body arrives.
    */
   receiveTimeoutMs: number | null;
   sendTimeoutMs: number | null;
@@ -243,6 +244,8 @@ const ANDROID_SINGLE_WRITE_BYTES = 8192;
  */
 function uploadReportsExact(os: string, body: WireBody): boolean {
   if (os !== 'android') return true;
+  // A string's UTF-8 bytes are never fewer than its UTF-16 units: a long one need not be counted.
+  if (typeof body === 'string' && body.length > ANDROID_SINGLE_WRITE_BYTES) return false;
   const size = bodySize(body);
   return size !== null && size <= ANDROID_SINGLE_WRITE_BYTES;
 }
@@ -362,7 +365,8 @@ export class HttpTransport {
   }
 
   /*
-   * Time-outs. There is no send time-out. JavaScript cannot watch a connection being set
+   * Time-outs. `sendTimeoutMs` is not read: a stalled upload is bounded by stallTimeoutMs
+   * (below). JavaScript cannot watch a connection being set
    * up: the first upload report shows it is up (bytes only leave once it is), and only the
    * reply's head shows it for a request without a body.
    * - connect, for a request with a body whose reports are exact (`uploadReportsExact`):

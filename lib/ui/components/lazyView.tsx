@@ -7,10 +7,9 @@ import { loadOnce } from '../../core/loadOnce';
  * later views build at once.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: (props: P) => ReactNode) {
-  let loaded: ComponentType<P> | null = null;
-  const preload = loadOnce(() => load().then((view) => (loaded = view)));
+  const preload = loadOnce(load);
   function LazyView(props: P) {
-    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [View, setView] = useState<ComponentType<P> | null>(() => preload.value);
     useEffect(() => {
       if (View) return;
       let live = true;
