@@ -22,9 +22,6 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** The loopback server of the calling file. */
-export const loopback = (): TestServer => server;
-
 /** Sets the calling file up: the server, a stored token, no overlay and a fixed clock before each test. */
 export function withAfterSalesPages(): void {
   const pages = withLoopbackPages();

@@ -9,9 +9,6 @@ import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from './tradeSup
 
 export let server: TestServer;
 
-/** The loopback server of the calling file. */
-export const loopback = (): TestServer => server;
-
 /** Sets the calling file up: the server, and before each test a stored token, the user and an empty prepay reply. */
 export function withOrderCentres(): void {
   const pages = withLoopbackPages();
