@@ -5,9 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, SHEET_ROUTE } from '../../core/router';
 import { settle } from '../../../test/pageHarness';
-import { send } from '../../../test/testServer';
+import { failOnceThen, send } from '../../../test/testServer';
 import {
-  bodies, button, failOnceThen, field, openPage, q, queryOf, requestJson, seen, server, step, tap, type,
+  bodies, button, field, openPage, q, queryOf, requestJson, seen, server, step, tap, type,
   withAfterSalesPages, WRITTEN_KEYS,
 } from '../../../test/afterSalesSupport';
 import { ServiceCenterController } from './serviceCenterController';
@@ -39,7 +39,7 @@ describe('store after-sales list and return shipment', () => {
   });
 
   test('the dialog edits the card\'s record: "取消" keeps the edits; a failed save keeps the dialog for a second "确定"', async () => {
-    failOnceThen('/appapi/afterSalesInformations', {});
+    failOnceThen(server, '/appapi/afterSalesInformations', {});
     await openPage('/serviceCenter');
     const record = router.registry.find(ServiceCenterController).state.requests.value[0];
     await tap('填写物流');
