@@ -5,7 +5,6 @@ import { ServiceBinding, ServicePage } from '../lib/aftersales/service/ServicePa
 import { ServiceCenterBinding, ServiceCenterPage } from '../lib/aftersales/serviceCenter/ServiceCenterPage';
 import { WarrantyCenterBinding, WarrantyCenterPage } from '../lib/aftersales/warrantyCenter/WarrantyCenterPage';
 import { WarrantyDetailsBinding, WarrantyDetailsPage } from '../lib/aftersales/warrantyDetails/WarrantyDetailsPage';
-import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
 import { blankRoute, renderRoutes, settle, step, withLoopbackPages } from './pageHarness';
@@ -22,7 +21,7 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** Sets the calling file up: the server, a stored token, no overlay and a fixed clock before each test. */
+/** Sets the calling file up: the server, a stored token, and a fixed clock before each test. */
 export function withAfterSalesPages(): void {
   const pages = withLoopbackPages();
   beforeAll(() => {
@@ -31,7 +30,6 @@ export function withAfterSalesPages(): void {
     server.on('/appapi/users/current', (_req, res) => send(res, 200, { id: 11, storeId: 1, supplierId: 3 }));
   });
   beforeEach(() => {
-    LoadingOverlay.dismiss();
     jest.setSystemTime(new Date(2025, 5, 20, 10, 0));
   });
 }

@@ -99,12 +99,15 @@ export function withLoopbackServer(): () => TestServer {
   return () => server!;
 }
 
-/** Page tests against a loopback server: preferences loaded, fake timers on. */
+/** Page tests against a loopback server: preferences loaded, fake timers on, no overlay before each test (`settle` counts from none). */
 export function withLoopbackPages(): () => TestServer {
   const server = withLoopbackServer();
   beforeAll(async () => {
     await SessionStore.load();
     jest.useFakeTimers();
+  });
+  beforeEach(() => {
+    LoadingOverlay.dismiss();
   });
   afterAll(() => {
     jest.useRealTimers();

@@ -6,7 +6,6 @@ import { MainBinding } from '../lib/account/main/mainController';
 import { MainPage } from '../lib/account/main/MainPage';
 import { mainTabBindings } from '../lib/account/main/tabControllers';
 import { ServiceBinding, ServicePage } from '../lib/aftersales/service/ServicePage';
-import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
 import { UploadWarrantyBinding, UploadWarrantyPage } from '../lib/warranty/uploadWarranty/UploadWarrantyPage';
@@ -26,7 +25,7 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** Sets the calling file up: lazy views loaded, the server, a stored token, no overlay and a fixed clock before each test. */
+/** Sets the calling file up: lazy views loaded, the server, a stored token, and a fixed clock before each test. */
 export function withWarrantyPages(): void {
   beforeAll(preloadLazyViews);
   const pages = withLoopbackPages();
@@ -35,7 +34,6 @@ export function withWarrantyPages(): void {
     SessionStore.saveToken('t');
   });
   beforeEach(() => {
-    LoadingOverlay.dismiss();
     jest.setSystemTime(new Date(2025, 2, 5, 10, 0));
   });
 }
