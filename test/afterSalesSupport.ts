@@ -10,7 +10,7 @@ import { SessionStore } from '../lib/core/sessionStore';
 import { blankRoute, renderRoutes, settle, step, withLoopbackPages } from './pageHarness';
 import { send, TestServer } from './testServer';
 
-export const routes: RouteEntry[] = [
+const routes: RouteEntry[] = [
   blankRoute('/home'),
   { name: '/service', page: ServicePage, binding: ServiceBinding },
   { name: '/serviceCenter', page: ServiceCenterPage, binding: ServiceCenterBinding },
