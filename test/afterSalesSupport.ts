@@ -1,17 +1,16 @@
 // Shared set-up of the after-sales page tests: the four after-sales pages over a plain
 // start page, a loopback server that knows the signed-in user, and the rows they show.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { ServiceBinding, ServicePage } from '../lib/aftersales/service/ServicePage';
 import { ServiceCenterBinding, ServiceCenterPage } from '../lib/aftersales/serviceCenter/ServiceCenterPage';
 import { WarrantyCenterBinding, WarrantyCenterPage } from '../lib/aftersales/warrantyCenter/WarrantyCenterPage';
 import { WarrantyDetailsBinding, WarrantyDetailsPage } from '../lib/aftersales/warrantyDetails/WarrantyDetailsPage';
-import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
-import { advance, blankRoute, hidden, renderRoutes, settle, withLoopbackPages } from './pageHarness';
+import { blankRoute, renderRoutes, settle, step, withLoopbackPages } from './pageHarness';
 import { send, TestServer } from './testServer';
 
-export const routes: RouteEntry[] = [
+const routes: RouteEntry[] = [
   blankRoute('/home'),
   { name: '/service', page: ServicePage, binding: ServiceBinding },
   { name: '/serviceCenter', page: ServiceCenterPage, binding: ServiceCenterBinding },
@@ -22,10 +21,7 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** The loopback server of the calling file. */
-export const loopback = (): TestServer => server;
-
-/** Sets the calling file up: the server, a stored token, no overlay and a fixed clock before each test. */
+/** Sets the calling file up: the server, a stored token, and a fixed clock before each test. */
 export function withAfterSalesPages(): void {
   const pages = withLoopbackPages();
   beforeAll(() => {
@@ -34,37 +30,19 @@ export function withAfterSalesPages(): void {
     server.on('/appapi/users/current', (_req, res) => send(res, 200, { id: 11, storeId: 1, supplierId: 3 }));
   });
   beforeEach(() => {
-    LoadingOverlay.dismiss();
     jest.setSystemTime(new Date(2025, 5, 20, 10, 0));
   });
 }
 
-export const q = hidden;
-export const button = (name: string | RegExp) => screen.getByRole('button', { name, ...q });
-export const field = (label: string) => screen.getByLabelText(label, q);
-export const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+export { button, field, hidden as q, queryOf, step, tap, type } from './pageHarness';
+
 export const seen = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
 export const bodies = (path: string) => seen(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-/** Long enough for a stack transition, short of a toast's 2 s. */
-export const step = () => advance(1000);
-
-export async function tap(name: string | RegExp) {
-  fireEvent.press(button(name));
-  await settle();
-  step();
-}
-
 export async function openPage(name: string, args?: unknown) {
   renderRoutes(routes, '/home');
   act(() => void router.open(name, args));
   await settle();
   step();
-}
-
-export function failOnceThen(path: string, reply: unknown) {
-  let calls = 0;
-  server.on(path, (_req, res) => (calls++ === 0 ? send(res, 500, { message: '服务器内部错误' }) : send(res, 200, reply)));
 }
 
 /** The keys an after-sales request is sent with, in their order. */

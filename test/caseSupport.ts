@@ -3,7 +3,6 @@
 import { CaseDetailsBinding, CaseDetailsPage } from '../lib/cases/caseDetails/CaseDetailsPage';
 import { CaseListBinding } from '../lib/cases/caseList/caseListController';
 import { CaseListTab } from '../lib/cases/caseList/CaseListTab';
-import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import type { RouteEntry } from '../lib/core/router';
 import { blankRoute, preloadLazyViews, withLoopbackPages } from './pageHarness';
 import type { TestServer } from './testServer';
@@ -16,15 +15,12 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** Sets the calling file up: lazy views loaded, the server, no overlay before each test. */
+/** Sets the calling file up: lazy views loaded, the server. */
 export function withCasePages(): void {
   beforeAll(preloadLazyViews);
   const pages = withLoopbackPages();
   beforeAll(() => {
     server = pages();
-  });
-  beforeEach(() => {
-    LoadingOverlay.dismiss();
   });
 }
 

@@ -1,25 +1,14 @@
 // Shared set-up of the two order centres' tests: the trade routes over a loopback server
 // that knows the signed-in user, pages of order rows, and the card list's events.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from '../lib/core/router';
-import { SessionStore } from '../lib/core/sessionStore';
-import { advance, renderRoutes, withLoopbackPages } from './pageHarness';
-import type { TestServer } from './testServer';
-import { CURRENT_USER, quiet, reply, seen, START, tradeRoutes } from './tradeSupport';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { CURRENT_USER, reply, seen, server, withTradePages } from './tradeSupport';
 
-export let server: TestServer;
+export { openList, server } from './tradeSupport';
 
-/** The loopback server of the calling file. */
-export const loopback = (): TestServer => server;
-
-/** Sets the calling file up: the server, and before each test a stored token, the user and an empty prepay reply. */
+/** Sets the calling file up as `withTradePages` does, and before each test the user and an empty prepay reply. */
 export function withOrderCentres(): void {
-  const pages = withLoopbackPages();
-  beforeAll(() => {
-    server = pages();
-  });
+  withTradePages();
   beforeEach(() => {
-    SessionStore.saveToken('t');
     reply(server, '/appapi/users/current', CURRENT_USER);
     reply(server, '/appapi/payments/prepay', {});
   });
@@ -51,13 +40,6 @@ export function serveOrders(all: ReturnType<typeof rows>) {
     const matching = all.filter((o) => o.items[0].productName.includes(text));
     return { data: matching.slice(page * 10, page * 10 + 10) };
   });
-}
-
-export async function openList(name: string) {
-  renderRoutes(tradeRoutes, START);
-  act(() => void router.open(name));
-  advance(1000);
-  await quiet(server);
 }
 
 export const endReached = () => fireEvent(screen.getByTestId('order-list'), 'endReached');

@@ -1,5 +1,5 @@
 // Shared set-up of the page and controller tests.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,14 @@ const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('tim
 /** Screens under a transparent route are hidden from accessibility queries. */
 export const hidden = { includeHiddenElements: true };
 
+/** The button named `name`, on any screen. */
+export const button = (name: string | RegExp) => screen.getByRole('button', { name, ...hidden });
+/** The input labelled `label`, on any screen. */
+export const field = (label: string) => screen.getByLabelText(label, hidden);
+export const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+/** The query of a request's url as a map. */
+export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+
 /** Runs every pending timer (stack animations, scheduled ready steps). */
 export function flush(): void {
   act(() => {
@@ -28,6 +36,16 @@ export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Long enough for a stack transition, short of a toast's 2 s; unlike `flush` it ends while a picture's progress ring spins. */
+export const step = () => advance(1000);
+
+/** Presses the button `name`, waits for its requests, then lets a transition run. */
+export async function tap(name: string | RegExp): Promise<void> {
+  fireEvent.press(button(name));
+  await settle();
+  step();
 }
 
 class BlankController extends LifecycleController {}
@@ -81,12 +99,15 @@ export function withLoopbackServer(): () => TestServer {
   return () => server!;
 }
 
-/** Page tests against a loopback server: preferences loaded, fake timers on. */
+/** Page tests against a loopback server: preferences loaded, fake timers on, no overlay before each test (`settle` counts from none). */
 export function withLoopbackPages(): () => TestServer {
   const server = withLoopbackServer();
   beforeAll(async () => {
     await SessionStore.load();
     jest.useFakeTimers();
+  });
+  beforeEach(() => {
+    LoadingOverlay.dismiss();
   });
   afterAll(() => {
     jest.useRealTimers();

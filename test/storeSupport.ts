@@ -7,7 +7,7 @@ import { StoreListBinding, StoreListTab } from '../lib/stores/storeList/StoreLis
 import { renderRoutes, settle, withLoopbackPages } from './pageHarness';
 import { send, TestServer } from './testServer';
 
-export const routes: RouteEntry[] = [
+const routes: RouteEntry[] = [
   { name: '/stores', page: StoreListTab, binding: StoreListBinding },
   { name: '/storeDetails', page: StoreDetailsPage, binding: StoreDetailsBinding },
   { name: '/map', page: MapPage, binding: MapBinding },

@@ -71,6 +71,12 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
+/** `server` fails the first request to `path` with 500, then answers `reply`. */
+export function failOnceThen(server: TestServer, path: string, reply: unknown): void {
+  let calls = 0;
+  server.on(path, (_req, res) => (calls++ === 0 ? send(res, 500, { message: '服务器内部错误' }) : send(res, 200, reply)));
+}
+
 /** A loopback port nobody listens on. */
 export async function closedPort(): Promise<number> {
   const server = http.createServer();

@@ -1,9 +1,11 @@
-// Shared set-up of the trade page tests: the trade routes with a plain start page, and
-// loopback replies.
+// Shared set-up of the trade page tests: the trade routes with a plain start page, a
+// loopback server and its replies.
 import { act } from '@testing-library/react-native';
-import { blankRoute } from './pageHarness';
+import type React from 'react';
+import { advance, blankRoute, renderRoutes, withLoopbackPages } from './pageHarness';
 import { LoadingOverlay } from '../lib/core/loadingOverlay';
-import type { RouteEntry } from '../lib/core/router';
+import { router, type RouteEntry } from '../lib/core/router';
+import { SessionStore } from '../lib/core/sessionStore';
 import { send, type SeenRequest, type TestServer } from './testServer';
 import { DeliveryDetailsBinding, DeliveryDetailsPage } from '../lib/trade/deliveryDetails/DeliveryDetailsPage';
 import { GoodsDetailsBinding, GoodsDetailsPage } from '../lib/trade/goodsDetails/GoodsDetailsPage';
@@ -30,6 +32,32 @@ export const tradeRoutes: RouteEntry[] = [
   { name: '/orderDetails', page: OrderDetailsPage, binding: OrderDetailsBinding },
   { name: '/deliveryDetails', page: DeliveryDetailsPage, binding: DeliveryDetailsBinding },
 ];
+
+export let server: TestServer;
+
+/** Sets the calling file up: the server, and a stored token before each test. */
+export function withTradePages(): void {
+  const pages = withLoopbackPages();
+  beforeAll(() => {
+    server = pages();
+  });
+  beforeEach(() => {
+    SessionStore.saveToken('t');
+  });
+}
+
+/** Opens `name` (with `args`) over the start page, optionally inside `wrapper`, and lets its transition run. */
+export function showPage(name: string, { args, wrapper }: { args?: unknown; wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {}): void {
+  renderRoutes(tradeRoutes, START, wrapper);
+  act(() => void router.open(name, args));
+  advance(1000);
+}
+
+/** Opens `name` as `showPage` does and waits until its loads are answered. */
+export async function openList(name: string): Promise<void> {
+  showPage(name);
+  await quiet(server);
+}
 
 /** The signed-in user as "/users/current" gives it. */
 export const CURRENT_USER = { id: 11, storeId: 1, supplierId: 7 };

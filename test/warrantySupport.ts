@@ -1,19 +1,18 @@
 // Shared set-up of the warranty page tests: the warranty pages, the main page (for its
 // warranty query tab) and the after-sales request over a plain start page, a loopback
 // server, and the warranty record the server answers with.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { MainBinding } from '../lib/account/main/mainController';
 import { MainPage } from '../lib/account/main/MainPage';
 import { mainTabBindings } from '../lib/account/main/tabControllers';
 import { ServiceBinding, ServicePage } from '../lib/aftersales/service/ServicePage';
-import { LoadingOverlay } from '../lib/core/loadingOverlay';
 import { router, RouteEntry } from '../lib/core/router';
 import { SessionStore } from '../lib/core/sessionStore';
 import { UploadWarrantyBinding, UploadWarrantyPage } from '../lib/warranty/uploadWarranty/UploadWarrantyPage';
 import { WarrantyResultBinding, WarrantyResultPage } from '../lib/warranty/warrantyResult/WarrantyResultPage';
 import { WarrantySearchBinding, WarrantySearchPage } from '../lib/warranty/warrantySearch/WarrantySearchPage';
-import { advance, blankRoute, flush, hidden, preloadLazyViews, renderRoutes, settle, withLoopbackPages } from './pageHarness';
-import { send, TestServer } from './testServer';
+import { blankRoute, flush, preloadLazyViews, renderRoutes, withLoopbackPages } from './pageHarness';
+import type { TestServer } from './testServer';
 
 export const routes: RouteEntry[] = [
   blankRoute('/home'),
@@ -26,7 +25,7 @@ export const routes: RouteEntry[] = [
 
 export let server: TestServer;
 
-/** Sets the calling file up: lazy views loaded, the server, a stored token, no overlay and a fixed clock before each test. */
+/** Sets the calling file up: lazy views loaded, the server, a stored token, and a fixed clock before each test. */
 export function withWarrantyPages(): void {
   beforeAll(preloadLazyViews);
   const pages = withLoopbackPages();
@@ -35,37 +34,18 @@ export function withWarrantyPages(): void {
     SessionStore.saveToken('t');
   });
   beforeEach(() => {
-    LoadingOverlay.dismiss();
     jest.setSystemTime(new Date(2025, 2, 5, 10, 0));
   });
 }
 
-export const q = hidden;
-export const button = (name: string | RegExp) => screen.getByRole('button', { name, ...q });
-export const field = (label: string) => screen.getByLabelText(label, q);
-export const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+export { button, field, hidden as q, queryOf, step, tap, type } from './pageHarness';
+
 export const bodies = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path).map((r) => JSON.parse(r.body) as unknown);
 
 export function openPage(name: string) {
   renderRoutes(routes, '/home');
   act(() => void router.open(name));
   flush();
-}
-
-/** Long enough for a stack transition, short of a toast's 2 s (a picture's progress ring never ends). */
-export const step = () => advance(1000);
-
-export async function tap(name: string | RegExp) {
-  fireEvent.press(button(name));
-  await settle();
-  step();
-}
-
-/** The server fails the first request to `path` with 500, then answers `reply`. */
-export function failOnceThen(path: string, reply: unknown) {
-  let calls = 0;
-  server.on(path, (_req, res) => (calls++ === 0 ? send(res, 500, { message: '服务器内部错误' }) : send(res, 200, reply)));
 }
 
 export const warrantyJson = (over: Record<string, unknown> = {}) => ({

@@ -3,9 +3,9 @@ import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
 import { Warranty } from '../../models';
 import { colors } from '../../ui/theme';
-import { send } from '../../../test/testServer';
+import { failOnceThen, send } from '../../../test/testServer';
 import {
-  bodies, failOnceThen, field, openPage, server, tap, type, withAfterSalesPages, WRITTEN_KEYS,
+  bodies, field, openPage, server, tap, type, withAfterSalesPages, WRITTEN_KEYS,
 } from '../../../test/afterSalesSupport';
 import { ServiceController } from './serviceController';
 
@@ -80,7 +80,7 @@ describe('after-sales request', () => {
       const file = new File([new Uint8Array(8)], name, { type: 'image/png' });
       picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:1', name, size: 8, mimeType: 'image/png', lastModified: 0, file }] });
     }
-    failOnceThen('/appapi/afterSalesInformations', {});
+    failOnceThen(server, '/appapi/afterSalesInformations', {});
     await openPage('/service', warranty());
     type('订单号', '1003');
     await tap('添加图片');

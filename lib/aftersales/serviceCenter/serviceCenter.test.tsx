@@ -1,15 +1,13 @@
 /**
  * @jest-environment ./test/chinaTimeEnvironment.js
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router, SHEET_ROUTE } from '../../core/router';
-import { SessionStore } from '../../core/sessionStore';
-import { advance, renderRoutes, settle } from '../../../test/pageHarness';
-import { send } from '../../../test/testServer';
-import { CURRENT_USER, quiet, reply } from '../../../test/tradeSupport';
+import { settle } from '../../../test/pageHarness';
+import { failOnceThen, send } from '../../../test/testServer';
 import {
-  bodies, button, failOnceThen, field, loopback, openPage, q, queryOf, requestJson, routes, seen, server, step, tap, type,
+  bodies, button, field, openPage, q, queryOf, requestJson, seen, server, step, tap, type,
   withAfterSalesPages, WRITTEN_KEYS,
 } from '../../../test/afterSalesSupport';
 import { ServiceCenterController } from './serviceCenterController';
@@ -41,7 +39,7 @@ describe('store after-sales list and return shipment', () => {
   });
 
   test('the dialog edits the card\'s record: "取消" keeps the edits; a failed save keeps the dialog for a second "确定"', async () => {
-    failOnceThen('/appapi/afterSalesInformations', {});
+    failOnceThen(server, '/appapi/afterSalesInformations', {});
     await openPage('/serviceCenter');
     const record = router.registry.find(ServiceCenterController).state.requests.value[0];
     await tap('填写物流');
@@ -78,17 +76,9 @@ describe('store after-sales list and return shipment', () => {
 describe('the lists show the local day of each record', () => {
   const MADE = '2025-03-04T23:30:00.000Z'; // 07:30 on 2025-03-05 in China
 
-  test.each([
-    ['/serviceCenter', '/appapi/afterSalesInformations/page', '2025-03-05'],
-  ])('%s', async (route, path, shown) => {
-    const server = loopback();
-    SessionStore.saveToken('t');
-    reply(server, '/appapi/users/current', CURRENT_USER);
-    reply(server, path, { data: [{ id: 1, createdAt: MADE }] });
-    renderRoutes(routes, '/home');
-    act(() => void router.open(route));
-    advance(1000);
-    await quiet(server);
-    expect(screen.getByText(shown)).toBeTruthy();
+  test('/serviceCenter', async () => {
+    server.on('/appapi/afterSalesInformations/page', (_req, res) => send(res, 200, { data: [{ id: 1, createdAt: MADE }] }));
+    await openPage('/serviceCenter');
+    expect(screen.getByText('2025-03-05')).toBeTruthy();
   });
 });

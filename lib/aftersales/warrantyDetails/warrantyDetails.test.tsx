@@ -4,8 +4,9 @@ import { afterSalesInformationFromJson } from '../../models';
 import { colors } from '../../ui/theme';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { settle } from '../../../test/pageHarness';
+import { failOnceThen } from '../../../test/testServer';
 import {
-  bodies, button, failOnceThen, field, openPage, q, requestJson, step, tap, type, withAfterSalesPages, WRITTEN_KEYS,
+  bodies, button, field, openPage, q, requestJson, server, step, tap, type, withAfterSalesPages, WRITTEN_KEYS,
 } from '../../../test/afterSalesSupport';
 
 withAfterSalesPages();
@@ -25,7 +26,7 @@ describe('after-sales decision', () => {
   });
 
   test('"驳回" with a reason, then "同意售后": the agreement goes with the typed reason; a failed PUT keeps the page', async () => {
-    failOnceThen('/appapi/afterSalesInformations', {});
+    failOnceThen(server, '/appapi/afterSalesInformations', {});
     const request = record();
     await openPage('/warrantyDetails', request);
     fireEvent.press(button('处理意见 请选择'));

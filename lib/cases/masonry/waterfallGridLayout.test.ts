@@ -332,6 +332,29 @@ describe('a long jump over cells never measured', () => {
     });
   }
 
+  /** Backs up from `frame` to 0 in `step` px steps: the last frame, the tiles that moved while visible, and where each scroll to 0 landed. */
+  function backUp(show: (offset: number) => Frame, frame: Frame, step: number) {
+    const moved: string[] = [];
+    const landed: number[] = [];
+    while (frame.scrollOffset > 0) {
+      const asked = Math.max(0, frame.scrollOffset - step);
+      const next = show(asked);
+      moved.push(...movedWhileVisible(frame, asked, next));
+      frame = next;
+      if (asked === 0) landed.push(frame.scrollOffset);
+    }
+    return { frame, moved, landed };
+  }
+
+  /** Each column of `frame` starts at 0 and holds its cells without overlaps. */
+  function expectColumnsFromTop(frame: Frame) {
+    for (const column of [0, (VIEW.width + 4) / 2]) {
+      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
+      expect(cells[0].offset).toBeCloseTo(0, 6);
+      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
+    }
+  }
+
   test.each([
     // cases, step back up, estimate of an unmeasured tile (null: the mean of the measured ones)
     [207, 300, null],
@@ -341,28 +364,13 @@ describe('a long jump over cells never measured', () => {
   ])('%i cases, jump to the end, back up in %i px steps (estimate %p): no visible tile moves', (count, step, estimate) => {
     const heights = tileHeights(count, 3);
     const { show } = measuredGrid(heights, VIEW, estimate);
-    let frame = show(0);
-    frame = show(1e9);
-    const end = frame.scrollOffset;
-    expect(end).toBeGreaterThan(10 * VIEW.height);
-    const moved: string[] = [];
-    while (frame.scrollOffset > 0) {
-      const asked = Math.max(0, frame.scrollOffset - step);
-      const next = show(asked);
-      moved.push(...movedWhileVisible(frame, asked, next));
-      frame = next;
-    }
+    show(0);
+    const end = show(1e9);
+    expect(end.scrollOffset).toBeGreaterThan(10 * VIEW.height);
+    const { frame, moved } = backUp(show, end, step);
     expect(moved).toEqual([]);
-    // Back at the top the grid starts at 0, the other column less than a tile lower, and
-    // holds every cell it shows without overlaps.
-    const starts: number[] = [];
-    for (const column of [0, (VIEW.width + 4) / 2]) {
-      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
-      starts.push(cells[0].offset);
-      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
-    }
-    expect(Math.min(...starts)).toBeCloseTo(0, 6);
-    expect(Math.max(...starts)).toBeCloseTo(0, 6);
+    // Back at the top both columns start at 0 and hold every cell they show without overlaps.
+    expectColumnsFromTop(frame);
   });
 
   test.each([
@@ -386,24 +394,11 @@ describe('a long jump over cells never measured', () => {
         if (!sliver.children.built.has(i) && sliver.children.setMeasured(`case-${i}`, real[i], 193)) sliver.layout.resizeSaved(i, real[i]);
       }
     }
-    frame = show(frame.scrollOffset);
-    const landed: number[] = [];
-    const moved: string[] = [];
-    while (frame.scrollOffset > 0) {
-      const asked = Math.max(0, frame.scrollOffset - step);
-      const next = show(asked);
-      moved.push(...movedWhileVisible(frame, asked, next));
-      frame = next;
-      if (asked === 0) landed.push(frame.scrollOffset);
-    }
+    const { frame: top, moved, landed } = backUp(show, show(frame.scrollOffset), step);
     // Told, the grid moves no visible tile; not told, it may have to at the top, where nothing unseen is left to balance with.
     if (told) expect(moved).toEqual([]);
     expect(landed).toEqual([0]);
-    for (const column of [0, (VIEW.width + 4) / 2]) {
-      const cells = frame.cells.filter((c) => !c.hidden && c.crossOffset === column).sort((a, b) => a.offset - b.offset);
-      expect(cells[0].offset).toBeCloseTo(0, 6);
-      for (let i = 1; i < cells.length; i++) expect(cells[i].offset).toBeGreaterThanOrEqual(cells[i - 1].offset + cells[i - 1].extent + 4 - 1e-6);
-    }
+    expectColumnsFromTop(top);
   });
 });
 

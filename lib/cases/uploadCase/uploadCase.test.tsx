@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { Image } from 'expo-image';
-import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, RouteEntry } from '../../core/router';
 import { SessionStore } from '../../core/sessionStore';
 import { advance, blankRoute, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
@@ -24,7 +23,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  LoadingOverlay.dismiss();
   SessionStore.saveToken('store-token');
   server.on('/appapi/users/current', (_req, res) => send(res, 200, { id: 11, storeId: 1 }));
   server.on('/appapi/v2/stores/1', (_req, res) =>

@@ -29,7 +29,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   mapStandIn.approvalNumber = 'GS(0000)000号';
-  LoadingOverlay.dismiss();
   server.on(REGEO, (_req, res) => send(res, 200, { status: '1', regeocode: { formatted_address: '北京市东城区东华门街道' } }));
 });
 

@@ -38,7 +38,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   uploads = 0;
-  LoadingOverlay.dismiss();
   picker.mockImplementation(async () => {
     const name = 'p.png';
     return { canceled: false, assets: [{ uri: 'blob:1', name, size: 10, mimeType: 'image/png', lastModified: 0, file: new File([new Uint8Array(10)], name) }] };

@@ -50,7 +50,6 @@ test.each([
   ['no "data"', { total: 0 }],
   ['a reply that is not an object', [flagship]],
 ])('%s lists no store and shows no message', async (_case, body) => {
-  LoadingOverlay.dismiss();
   serveStores(body);
   await openDirectory();
   expect(screen.queryByText('旗舰店')).toBeNull();

@@ -1,21 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
-import { SessionStore } from '../../core/sessionStore';
-import { advance, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
-import type { TestServer } from '../../../test/testServer';
-import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
+import { openList, reply, server, withTradePages } from '../../../test/tradeSupport';
 import { DeliveryDetailsController } from './deliveryDetailsController';
 
-const loopback = withLoopbackPages();
-let server: TestServer;
-
-beforeAll(() => {
-  server = loopback();
-});
-
-beforeEach(() => {
-  SessionStore.saveToken('t');
-});
+withTradePages();
 
 describe('delivery tracking', () => {
   test('sends the three values of the route and shows time and context of each event in order', async () => {
@@ -25,10 +13,7 @@ describe('delivery tracking', () => {
         { context: '已收取快件' },
       ],
     });
-    renderRoutes(tradeRoutes, START);
-    act(() => void router.open('/deliveryDetails?sn=SF%201&code=shunfeng&phone=138'));
-    advance(1000);
-    await quiet(server);
+    await openList('/deliveryDetails?sn=SF%201&code=shunfeng&phone=138');
     expect(server.requests.map((r) => r.url)).toEqual([
       '/appapi/deliveries/query?deliverySn=SF%201&deliveryCompanyCode=shunfeng&phone=138',
     ]);
@@ -38,10 +23,7 @@ describe('delivery tracking', () => {
 
   test('missing keys send empty values; a reply without "data" shows nothing', async () => {
     reply(server, '/appapi/deliveries/query', {});
-    renderRoutes(tradeRoutes, START);
-    act(() => void router.open('/deliveryDetails?sn=SF1'));
-    advance(1000);
-    await quiet(server);
+    await openList('/deliveryDetails?sn=SF1');
     expect(server.requests.map((r) => r.url)).toEqual(['/appapi/deliveries/query?deliverySn=SF1&deliveryCompanyCode=&phone=']);
     expect(router.registry.find(DeliveryDetailsController).state.traces.length).toBe(0);
   });

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from '../../core/router';
 import {
-  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, preloadLazyViews, renderRoutes, settle, WithBottomInset as WithInset,
-  withLoopbackPages,
+  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, preloadLazyViews, settle, WithBottomInset as WithInset,
 } from '../../../test/pageHarness';
-import { SessionStore } from '../../core/sessionStore';
-import type { TestServer } from '../../../test/testServer';
 import { SubmitOrderController } from '../submitOrder/submitOrderController';
-import { reply, seen, START, tradeRoutes, until } from '../../../test/tradeSupport';
+import { reply, seen, server, showPage, until, withTradePages } from '../../../test/tradeSupport';
 import { GoodsDetailsController } from './goodsDetailsController';
 
 
 beforeAll(preloadLazyViews);
-const loopback = withLoopbackPages();
-let server: TestServer;
+withTradePages();
 
 const product = {
   id: 101,
@@ -24,19 +20,12 @@ const product = {
   supplierId: 3,
 };
 
-beforeAll(() => {
-  server = loopback();
-});
-
 beforeEach(() => {
-  SessionStore.saveToken('t');
   reply(server, '/appapi/pmsProducts/101', product);
 });
 
 function open(name: string) {
-  renderRoutes(tradeRoutes, START);
-  act(() => void router.open(name));
-  advance(1000);
+  showPage(name);
   return router.registry.find(GoodsDetailsController);
 }
 
@@ -121,12 +110,8 @@ test('"直接购买" opens the order form with the very product record; leaving 
   expect(c.isClosed).toBe(true);
 });
 
-test.each([
-  ['the product page\'s buy bar', '/goodsDetails?id=101', '直接购买'],
-])('%s lies above the bottom inset', (_, route, text) => {
-  renderRoutes(tradeRoutes, START, WithInset);
-  act(() => void router.open(route));
-  advance(1000);
-  const target = screen.getAllByText(text, hidden).at(-1)!;
+test('the product page\'s buy bar lies above the bottom inset', () => {
+  showPage('/goodsDetails?id=101', { wrapper: WithInset });
+  const target = screen.getAllByText('直接购买', hidden).at(-1)!;
   expect(paddingsBelow(target)).toContain(BOTTOM);
 });

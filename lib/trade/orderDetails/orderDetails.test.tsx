@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router, SHEET_ROUTE } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
-import { SessionStore } from '../../core/sessionStore';
+import { advance, hidden, renderRoutes } from '../../../test/pageHarness';
 import { OmsOrder, omsOrderFromJson } from '../../models';
-import type { TestServer } from '../../../test/testServer';
-import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
+import { quiet, reply, server, showPage, START, tradeRoutes, withTradePages } from '../../../test/tradeSupport';
 import { colors } from '../../ui/theme';
 
-const loopback = withLoopbackPages();
-let server: TestServer;
-
-beforeAll(() => {
-  server = loopback();
-});
+withTradePages();
 
 beforeEach(() => {
-  SessionStore.saveToken('t');
   reply(server, '/appapi/omsOrders/bySupplier', {});
 });
 
@@ -29,9 +21,7 @@ function order(fields: Record<string, unknown> = {}): OmsOrder {
 }
 
 function openForm(o: OmsOrder) {
-  renderRoutes(tradeRoutes, START);
-  act(() => void router.open('/orderDetails', o));
-  advance(1000);
+  showPage('/orderDetails', { args: o });
 }
 
 const courierTile = () => screen.getByRole('button', { name: /^物流公司/ });

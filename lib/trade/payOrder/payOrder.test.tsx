@@ -1,27 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
-import { advance, hidden, renderRoutes, withLoopbackPages } from '../../../test/pageHarness';
-import { SessionStore } from '../../core/sessionStore';
+import { advance, hidden, renderRoutes } from '../../../test/pageHarness';
 import { OmsOrder } from '../../models';
-import type { TestServer } from '../../../test/testServer';
 import { standInCalls } from '../../platform/nativeChannel.web';
 import { setStandInPayOutcome, type StandInOutcome } from '../../platform/paymentSupport.web';
 import { STAND_IN_RESPONSE_DELAY_MS } from '../../platform/wechatPay.web';
-import { quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
+import { quiet, reply, server, START, tradeRoutes, withTradePages } from '../../../test/tradeSupport';
 import { parseTimestamp, PAY_FAILED_TEXT, PAID_TEXT, PayOrderController } from './payOrderController';
 
-const loopback = withLoopbackPages();
-let server: TestServer;
+withTradePages();
 
 const weChatReply = { appid: 'wx1', partnerid: '1900', prepayid: 'wx-pre', noncestr: 'abc', timestamp: '1700000000', sign: 'SIGN' };
 
-beforeAll(() => {
-  server = loopback();
-});
-
 beforeEach(() => {
-  SessionStore.saveToken('t');
   standInCalls.length = 0;
   setStandInPayOutcome({});
   reply(server, '/appapi/payments/prepay', (_q, r) =>

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
-import { advance, flush, renderRoutes, settle, withLoopbackPages } from '../../../test/pageHarness';
-import { SessionStore } from '../../core/sessionStore';
-import type { TestServer } from '../../../test/testServer';
-import { CURRENT_USER, reply, seen, START, tradeRoutes, until } from '../../../test/tradeSupport';
+import { advance, flush, renderRoutes, settle } from '../../../test/pageHarness';
+import { CURRENT_USER, reply, seen, server, START, tradeRoutes, until, withTradePages } from '../../../test/tradeSupport';
 import { PurchaseCenterController } from './purchaseCenterController';
 
-const loopback = withLoopbackPages();
-let server: TestServer;
+withTradePages();
 
 const categories = [
   { id: 1, name: '汽车膜', icon: null },
@@ -28,12 +25,7 @@ const productsOf: Record<string, unknown[]> = {
   '21': [{ id: 201, name: '镀晶', pic: null, price: 30 }],
 };
 
-beforeAll(() => {
-  server = loopback();
-});
-
 beforeEach(() => {
-  SessionStore.saveToken('t');
   reply(server, '/appapi/users/current', CURRENT_USER);
   reply(server, '/appapi/banners', [{ id: 1, name: 'b', pics: 'http://img/banner.png' }]);
   reply(server, '/appapi/pmsProductCategories/page', { data: categories });
@@ -160,10 +152,7 @@ describe('a brand with many products', () => {
   });
 
   test('the products are rows of a virtualised list under the brands', async () => {
-    renderRoutes(tradeRoutes, START);
-    act(() => void router.open('/purchaseCenter'));
-    flush();
-    const c = router.registry.find(PurchaseCenterController);
+    const c = open();
     await until(() => c.state.products.length === COUNT, 'products');
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data).toHaveLength(COUNT);

@@ -4,16 +4,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoadingOverlay } from '../../core/loadingOverlay';
-import { router, RouteEntry } from '../../core/router';
-import { SessionStore } from '../../core/sessionStore';
-import { advance, blankRoute, renderRoutes } from '../../../test/pageHarness';
-import { CURRENT_USER, quiet, reply, seen } from '../../../test/tradeSupport';
+import { router } from '../../core/router';
+import { advance } from '../../../test/pageHarness';
+import { quiet, reply, seen } from '../../../test/tradeSupport';
 import {
-  endReached, loopback, openList, ORDER_ID, orderQueries, orderRow, rows, scrolled, serveOrders, server, USER_ID, withOrderCentres,
+  endReached, openList, ORDER_ID, orderQueries, orderRow, rows, scrolled, serveOrders, server, USER_ID, withOrderCentres,
 } from '../../../test/orderCentreSupport';
 import { cardStyles } from '../../ui/components/Card';
 import { StoreOrderCenterController } from './storeOrderCenterController';
-import { StoreOrderCenterBinding, StoreOrderCenterPage } from './StoreOrderCenterPage';
 
 withOrderCentres();
 
@@ -164,23 +162,11 @@ describe('ids beyond 2^53 keep their digits from the reply to the requests they 
 });
 
 describe('the lists show the local day of each record', () => {
-  const routes: RouteEntry[] = [
-    blankRoute('/home'),
-    { name: '/storeOrderCenter', page: StoreOrderCenterPage, binding: StoreOrderCenterBinding },
-  ];
   const MADE = '2025-03-04T23:30:00.000Z'; // 07:30 on 2025-03-05 in China
 
-  test.each([
-    ['/storeOrderCenter', '/appapi/omsOrders/page', '下单日期2025-03-05'],
-  ])('%s', async (route, path, shown) => {
-    const server = loopback();
-    SessionStore.saveToken('t');
-    reply(server, '/appapi/users/current', CURRENT_USER);
-    reply(server, path, { data: [{ id: 1, createdAt: MADE }] });
-    renderRoutes(routes, '/home');
-    act(() => void router.open(route));
-    advance(1000);
-    await quiet(server);
-    expect(screen.getByText(shown)).toBeTruthy();
+  test('/storeOrderCenter', async () => {
+    reply(server, '/appapi/omsOrders/page', { data: [{ id: 1, createdAt: MADE }] });
+    await openList('/storeOrderCenter');
+    expect(screen.getByText('下单日期2025-03-05')).toBeTruthy();
   });
 });

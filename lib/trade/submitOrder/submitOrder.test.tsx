@@ -2,24 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import {
-  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, renderRoutes, WithBottomInset as WithInset, withLoopbackPages,
+  advance, BOTTOM_INSET as BOTTOM, hidden, paddingsBelow, renderRoutes, WithBottomInset as WithInset,
 } from '../../../test/pageHarness';
-import { SessionStore } from '../../core/sessionStore';
 import { PmsProduct, pmsProductFromJson } from '../../models';
-import type { TestServer } from '../../../test/testServer';
 import { PayOrderController } from '../payOrder/payOrderController';
-import { CURRENT_USER, quiet, reply, START, tradeRoutes } from '../../../test/tradeSupport';
+import { CURRENT_USER, quiet, reply, server, showPage, START, tradeRoutes, withTradePages } from '../../../test/tradeSupport';
 import { orderTotal, SubmitOrderController } from './submitOrderController';
 
-const loopback = withLoopbackPages();
-let server: TestServer;
-
-beforeAll(() => {
-  server = loopback();
-});
+withTradePages();
 
 beforeEach(() => {
-  SessionStore.saveToken('t');
   reply(server, '/appapi/users/current', CURRENT_USER);
   reply(server, '/appapi/v2/omsOrders', { id: 9, orderNo: 'PO-9' });
 });
@@ -165,12 +157,8 @@ test('without "/purchaseCenter" on the stack payment is the only page left; a ta
   expect(server.requests.filter((r) => r.url === '/appapi/v2/omsOrders')).toHaveLength(1);
 });
 
-test.each([
-  ['the order form\'s footer', '/submitOrder', '确认订单'],
-])('%s lies above the bottom inset', (_, route, text) => {
-  renderRoutes(tradeRoutes, START, WithInset);
-  act(() => void router.open(route));
-  advance(1000);
-  const target = screen.getAllByText(text, hidden).at(-1)!;
+test('the order form\'s footer lies above the bottom inset', () => {
+  showPage('/submitOrder', { wrapper: WithInset });
+  const target = screen.getAllByText('确认订单', hidden).at(-1)!;
   expect(paddingsBelow(target)).toContain(BOTTOM);
 });

@@ -4,8 +4,8 @@ import { LoadingOverlay } from '../../core/loadingOverlay';
 import { DIALOG_ROUTE, router } from '../../core/router';
 import { CALENDAR_TEST_ID } from '../../ui/components/SingleDatePicker';
 import { flush } from '../../../test/pageHarness';
-import { send } from '../../../test/testServer';
-import { bodies, button, failOnceThen, field, openPage, q, server, step, tap, type, withWarrantyPages } from '../../../test/warrantySupport';
+import { failOnceThen, send } from '../../../test/testServer';
+import { bodies, button, field, openPage, q, server, step, tap, type, withWarrantyPages } from '../../../test/warrantySupport';
 import { UploadWarrantyController } from './uploadWarrantyController';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -65,7 +65,7 @@ describe('warranty upload', () => {
     await pickDate('2025-03-18');
     expect(button('质保时限 2025-03-18')).toBeTruthy();
 
-    failOnceThen('/appapi/warranties', {});
+    failOnceThen(server, '/appapi/warranties', {});
     await tap('提交');
     expect(LoadingOverlay.item.value).toEqual({ kind: 'toast', text: '服务器内部错误' });
     expect(router.stackNames).toEqual(['/home', '/uploadWarranty']);
