@@ -1,7 +1,6 @@
 import { ALIPAY_CHANNEL } from './channels';
 import { missingNativeModule, nativeModule } from './nativeModules';
 
-export { ALIPAY_CHANNEL } from './channels';
 
 /**
  * The SDK's answer when the user comes back from Alipay: "resultStatus" ("9000" means the

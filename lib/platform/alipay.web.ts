@@ -3,7 +3,6 @@ import { ALIPAY_CHANNEL } from './channels';
 import { standInCalls } from './nativeChannel.web';
 import { standInOutcome } from './paymentSupport.web';
 
-export { ALIPAY_CHANNEL } from './channels';
 
 /** The stand-in's answers for each chosen outcome. */
 function standInResult(orderString: string): Phones.AlipayResultMap {

@@ -1,6 +1,7 @@
 // The location layer as a phone build with the AMap location module uses it.
 import { DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
-import { AMAP_LOCATION_CHANNEL, createLocationClient, requestLocationPermission } from './amapLocation';
+import { createLocationClient, requestLocationPermission } from './amapLocation';
+import { AMAP_LOCATION_CHANNEL } from './channels';
 
 jest.unmock('./locationClient');
 

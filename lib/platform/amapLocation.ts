@@ -1,7 +1,6 @@
 import { AMAP_LOCATION_CHANNEL } from './channels';
 import { invokeMethod } from './nativeChannel';
 
-export { AMAP_LOCATION_CHANNEL } from './channels';
 export { createLocationClient, requestLocationPermission } from './locationClient';
 export type { LocationClient, LocationEvent, LocationPermissionStatus } from './amapTypes';
 

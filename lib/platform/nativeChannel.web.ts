@@ -1,3 +1,4 @@
+import { WECHAT_CHANNEL } from './channels';
 import type * as Phones from './nativeChannel';
 
 export interface PlatformCall {
@@ -15,7 +16,7 @@ if (typeof window !== 'undefined') {
 }
 
 /** What a stand-in method answers; every other answers null. */
-const STAND_IN_ANSWERS: Record<string, unknown> = { 'WeChatSDK.registerApp': true };
+const STAND_IN_ANSWERS: Record<string, unknown> = { [`${WECHAT_CHANNEL}.registerApp`]: true };
 
 /** Web has no native plug-ins: the stand-in records the call and answers as a working SDK. */
 export const invokeMethod: typeof Phones.invokeMethod = async <T>(channel: string, method: string, args: unknown) => {

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { ALIPAY_CHANNEL, payWithAlipay } from './alipay.web';
+import { payWithAlipay } from './alipay.web';
+import { ALIPAY_CHANNEL, WECHAT_CHANNEL } from './channels';
 import { standInCalls } from './nativeChannel.web';
 import { setStandInPayOutcome, standInBuild } from './paymentSupport.web';
-import { WECHAT_CHANNEL } from './wechat';
 import type { WeChatPayRequest } from './wechatPay';
 import { listenWeChatResponses, payWithWeChat, STAND_IN_RESPONSE_DELAY_MS } from './wechatPay.web';
 

@@ -4,7 +4,6 @@ import { WECHAT_CHANNEL } from './channels';
 import { invokeMethod } from './nativeChannel';
 import { MissingPluginError } from './nativeModules';
 
-export { WECHAT_CHANNEL } from './channels';
 
 /**
  * Registers the app with the WeChat SDK; on iOS the universal link must be an https address.

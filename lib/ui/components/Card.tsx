@@ -39,7 +39,7 @@ export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     marginHorizontal: spacing.lg,
-    marginVertical: spacing.xs + 2,
+    marginVertical: spacing.snug,
     borderRadius: radii.card,
     padding: spacing.lg + 2,
     rowGap: spacing.sm,

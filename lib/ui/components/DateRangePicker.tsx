@@ -93,7 +93,7 @@ function RangeDialog({ options }: { options: DateRangePickerOptions }) {
         enableSwipeMonths
         theme={{ todayTextColor: RANGE_COLOR, arrowColor: RANGE_COLOR, selectedDayBackgroundColor: RANGE_COLOR }}
       />
-      <View style={styles.actions}>
+      <View style={dialogStyles.pickerActions}>
         <Button label="取消" onPress={() => router.backFrom(rid)} variant="text" style={dialogStyles.action} />
         <Button label="确定" onPress={confirm} disabled={start === null} variant="text" style={dialogStyles.action} />
       </View>
@@ -118,5 +118,4 @@ const styles = StyleSheet.create({
   header: { backgroundColor: RANGE_COLOR, paddingHorizontal: spacing.xxl, paddingVertical: spacing.lg + 2 },
   help: { color: colors.onPrimaryMuted },
   summary: { color: colors.white, marginTop: spacing.snug },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

@@ -61,6 +61,8 @@ export function MessageDialog({ title, text, actions, style }: { title: string; 
 export const dialogStyles = StyleSheet.create({
   text: { fontSize: fontSizes.title, lineHeight: 24, color: colors.textSecondary },
   action: { minWidth: 64, paddingHorizontal: spacing.lg },
+  /** The date pickers' row of 取消 and 确定 under the calendar. */
+  pickerActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
   actionLabel: { fontWeight: '500' },
 });
 

@@ -80,7 +80,7 @@ function SingleDatePickerDialog({ firstDate, lastDate, initialDate }: SingleDate
           style={styles.calendar}
         />
       )}
-      <View style={styles.actions}>
+      <View style={dialogStyles.pickerActions}>
         <Button label="取消" onPress={() => router.backFrom(rid)} variant="text" style={dialogStyles.action} labelStyle={dialogStyles.actionLabel} />
         <Button label="确定" onPress={() => router.backFrom(rid, picked)} variant="text" style={dialogStyles.action} labelStyle={dialogStyles.actionLabel} />
       </View>
@@ -137,5 +137,4 @@ const styles = StyleSheet.create({
   yearCell: { width: '33.33%', height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   yearText: { color: colors.textSecondary, paddingHorizontal: spacing.lg + 2, paddingVertical: spacing.snug, borderRadius: 16 },
   yearOn: { backgroundColor: BLUE, color: colors.white, overflow: 'hidden' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
 });

@@ -1,7 +1,5 @@
 import type { BrowserHistory, StackNavigation } from './browserHistory';
 
-export type { BrowserHistory, StackNavigation } from './browserHistory';
-
 const MARK = 'pelloraAbove';
 
 const isAbove = () => (window.history.state as Record<string, unknown> | null)?.[MARK] === true;
