@@ -138,12 +138,10 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   readonly savedExtents: number[] = [];
   /** Room added below each of the same children (see `gapBelow`). */
   private readonly savedGaps: number[] = [];
-  /** The indices of the same children. */
+  /** The indices of the same children: ascending, as `resizeSaved` searches them. */
   private readonly savedIndices: number[] = [];
   /** Per column, the room the saved children of that column take (extents, spacings and added room). */
   private savedRoom: number[] = [];
-  /** How many saved children `savedRoom` counts: another number means the stacks were changed from outside. */
-  private savedCounted = 0;
   /** A balance that could not be reached: not tried again until the stacks or the columns change. */
   private unbalanced: { length: number; first: number; gap: number } | null = null;
   firstVisibleIndex = 0;
@@ -209,7 +207,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
       leading = keepFrom;
     }
-    this.countSavedRoom();
     for (let i = 0; i < leading; i++) {
       const child = run[i];
       if (child.data.columnIndex === null) continue;
@@ -226,7 +223,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   insertLeadingCell(cellExtent: number): WaterfallChild | null {
     const child = this.insertAndLayoutLeadingChild(cellExtent);
     if (!child) return null;
-    this.countSavedRoom();
     const column = this.savedColumns.pop();
     const extent = this.savedExtents.pop();
     const gap = this.savedGaps.pop() ?? 0;
@@ -245,23 +241,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   private addSavedRoom(column: number, extent: number, sign: 1 | -1 = 1): void {
     while (this.savedRoom.length <= column) this.savedRoom.push(0);
     this.savedRoom[column] += sign * (extent + this.mainAxisSpacing);
-    this.savedCounted += sign;
-  }
-
-  /** Counts the room of the saved children again when the stacks were changed from outside. */
-  private countSavedRoom(): void {
-    const length = this.savedColumns.length;
-    if (this.savedCounted === length && this.savedExtents.length === length && this.savedGaps.length === length) return;
-    this.savedExtents.length = Math.min(this.savedExtents.length, length);
-    this.savedColumns.length = this.savedExtents.length;
-    this.savedGaps.length = Math.min(this.savedGaps.length, this.savedColumns.length);
-    while (this.savedGaps.length < this.savedColumns.length) this.savedGaps.push(0);
-    this.savedIndices.length = Math.min(this.savedIndices.length, this.savedColumns.length);
-    while (this.savedIndices.length < this.savedColumns.length) this.savedIndices.push(-1);
-    this.savedRoom = [];
-    this.savedCounted = 0;
-    for (let i = 0; i < this.savedColumns.length; i++) this.addSavedRoom(this.savedColumns[i], this.savedExtents[i] + this.savedGaps[i]);
-    this.savedCounted = this.savedColumns.length;
   }
 
   private clearSaved(): void {
@@ -270,7 +249,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     this.savedGaps.length = 0;
     this.savedIndices.length = 0;
     this.savedRoom = [];
-    this.savedCounted = 0;
     this.unbalanced = null;
   }
 
@@ -279,7 +257,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    * saved for it follows, so the columns are balanced before it comes back.
    */
   resizeSaved(index: number, extent: number): void {
-    this.countSavedRoom();
     const indices = this.savedIndices;
     let lo = 0;
     let hi = indices.length;
@@ -399,7 +376,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   private alignStart(): WaterfallGeometry | null {
     const offsets = this.offsets;
     if (offsets.some((o) => !Number.isFinite(o))) return null;
-    this.countSavedRoom();
     // The stacks must hold every child above the first for the projected starts to mean anything.
     if (this.savedColumns.length !== this.firstChild!.index) return null;
     this.balanceSaved(offsets);
