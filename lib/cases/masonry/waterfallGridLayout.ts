@@ -323,8 +323,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    */
   private keepLeadingBottoms(cellExtent: number): void {
     const run = this.run;
-    let count = 0;
-    while (count < run.length && run[count].data.placedFromBelow && run[count].data.layoutOffset !== null) count++;
+    const count = this.leadingCount();
     if (count === 0) return;
     const below = new Map<number, number>();
     for (let i = count; i < run.length; i++) {
