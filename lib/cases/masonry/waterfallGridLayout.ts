@@ -94,7 +94,10 @@ export class WaterfallCellData extends SliverCellData {
    * a change of its extent moves the children under it, not those above.
    */
   pinned = false;
-  /** Room added below a child put back before the others, so that its column begins where the others do. */
+  /**
+   * Room added below a child put back before the others, so that its column begins where
+   * the others do; 0 unless `placedFromBelow` or `pinned` is set.
+   */
   gapBelow = 0;
 
   cellColumnIndex(): number | null {
@@ -708,7 +711,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     };
     const firstColumn = first.data.columnIndex ?? 0;
     first.data.columnIndex = firstColumn;
-    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + (first.data.placedFromBelow || first.data.pinned ? first.data.gapBelow : 0);
+    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + first.data.gapBelow;
     for (let i = 0; i < n; i++) if (offsets[i] === Infinity) offsets[i] = 0.0;
     walk.reached = offsets.some((o) => o >= scrollOffset);
     this.firstVisibleIndex = first.index;
