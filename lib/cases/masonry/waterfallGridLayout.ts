@@ -360,11 +360,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     for (let i = 0; i < this.offsets.length; i++) if (column === null || i === column) this.offsets[i] += amount;
   }
 
-  /** Column `column` still begins `amount` after the others with nothing left to change: it moves up on screen. */
-  private closeColumnTop(column: number, amount: number): void {
-    this.moveChildren(-amount, column);
-  }
-
   /**
    * Where the grid starts. A column's projected start is the top of its topmost present
    * child less the room its saved children take: where it begins once they are back.
@@ -387,7 +382,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     // At the very start with children still above, they come back one by one (each arrival corrects the scroll offset).
     if (!atTop && this.windowStart < TOLERANCE) return null;
     if (atTop) {
-      for (let c = 0; c < offsets.length; c++) if (projected[c] - start > TOLERANCE) this.closeColumnTop(c, projected[c] - start);
+      // A column that still begins after the others with nothing left to change moves up on screen.
+      for (let c = 0; c < offsets.length; c++) if (projected[c] - start > TOLERANCE) this.moveChildren(start - projected[c], c);
     }
     if (Math.abs(start) <= BALANCE_TOLERANCE) {
       if (atTop && start !== 0) this.moveChildren(-start);
@@ -489,10 +485,9 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    * Children of `from` or `to` that may change column without anything visible moving:
    * those put back above the visible area that stay above it in the other column, nearest
    * first, then the saved ones in the order they come back (all of them when few, else as
-   * many as the greedy window holds). `room` is what moves from `from` to `to`.
+   * many as the greedy window holds).
    */
   private flipCandidates(from: number, to: number): FlipCandidate[] {
-    const found: FlipCandidate[] = [];
     const run = this.run;
     const count = this.leadingCount();
     const spacing = this.mainAxisSpacing;
@@ -502,7 +497,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       const { columnIndex, layoutOffset } = run[i].data;
       if (columnIndex !== null && layoutOffset !== null) nextTop.set(columnIndex, layoutOffset);
     }
-    const present: FlipCandidate[] = [];
+    const found: FlipCandidate[] = [];
     for (let i = count - 1; i >= 0; i--) {
       const child = run[i];
       const { columnIndex, layoutOffset, gapBelow } = child.data;
@@ -511,15 +506,15 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
         const slot = nextTop.get(other);
         const room = child.extent + spacing + gapBelow;
         if (layoutOffset! + child.extent <= this.scrollOffset && slot !== undefined && slot - spacing - gapBelow <= this.scrollOffset) {
-          present.push({ room: columnIndex === from ? room : -room, column: columnIndex, saved: null, child });
+          found.push({ room: columnIndex === from ? room : -room, column: columnIndex, saved: null, child });
         }
       }
       if (columnIndex !== null) nextTop.set(columnIndex, layoutOffset!);
     }
-    found.push(...present);
+    const present = found.length;
     const saved = this.savedColumns.length;
-    const limit = saved + present.length <= EXACT_BALANCE_LIMIT ? saved : GREEDY_BALANCE_WINDOW;
-    for (let i = saved - 1; i >= 0 && found.length < present.length + limit; i--) {
+    const limit = saved + present <= EXACT_BALANCE_LIMIT ? saved : GREEDY_BALANCE_WINDOW;
+    for (let i = saved - 1; i >= 0 && found.length < present + limit; i--) {
       const column = this.savedColumns[i];
       const room = this.savedExtents[i] + this.savedGaps[i] + spacing;
       if (column === from) found.push({ room, column, saved: i, child: null });
