@@ -106,7 +106,7 @@ export function slowPictures(
       if (loadedAt[i] > now) continue;
       away.delete(i);
       knownAt[i] = loadedAt[i];
-      if (sliver.children.setMeasured(String(i), heightAt(i), width)) sliver.layout.resizeSaved(i, heightAt(i));
+      sliver.resizeChild(i, String(i), heightAt(i), width);
     }
     // Pictures that arrived meanwhile change the tiles that show them, then the scroll moves.
     const settled = show(frame.scrollOffset);
