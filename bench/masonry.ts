@@ -9,9 +9,9 @@
 // in a step in which no picture in view arrived is shown beside it.
 // Run: node --import tsx bench/masonry.ts
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
-import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+import { GridFrame, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
 import { slowPictures } from './slowPictures';
-import { percentile, runWhenMain } from './support';
+import { measuringShow, percentile, runWhenMain, seededRandom, visibleCells } from './support';
 
 const LARGE = 10_000;
 const SMALL = 100;
@@ -55,11 +55,7 @@ interface MasonryBenchResult {
 
 /** Tile heights for a column of (390 - 4) / 2: pictures 0.5 to 2 times as high as wide, one or two lines of title. */
 function tileHeights(count: number, seed: number): number[] {
-  let s = seed;
-  const next = () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
+  const next = seededRandom(seed);
   const width = (VIEWPORT.width - 4) / 2;
   return Array.from({ length: count }, () => width * (0.5 + 1.5 * next()) + (next() < 0.3 ? 56 : 36));
 }
@@ -72,28 +68,8 @@ interface ScrollRun {
   moved: number;
 }
 
-function visibleCells(frame: GridFrame) {
-  const top = frame.scrollOffset;
-  const bottom = top + VIEWPORT.height;
-  return frame.cells.filter((c) => !c.hidden && c.offset < bottom && c.offset + c.extent > top);
-}
-
 function visibleCount(frame: GridFrame): number {
-  return visibleCells(frame).length;
-}
-
-/** Lays the grid out at an offset the way the view does: mounted cells report their heights until nothing changes. */
-function measuringShow(sliver: WaterfallGridSliver, heights: number[]) {
-  return (scrollOffset: number): GridFrame => {
-    const viewport: GridViewport = { ...VIEWPORT, scrollOffset };
-    let frame = sliver.layoutAt(viewport);
-    for (;;) {
-      let changed = false;
-      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heights[cell.index], cell.width) || changed;
-      if (!changed) return frame;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset });
-    }
-  };
+  return visibleCells(frame, VIEWPORT).length;
 }
 
 /**
@@ -103,7 +79,8 @@ function measuringShow(sliver: WaterfallGridSliver, heights: number[]) {
 function jumpAndBack(count: number, seed: number, step: number): { moved: number; steps: number } {
   const sliver = new WaterfallGridSliver(new WaterfallColumns(2), 4.0, 4.0);
   sliver.setChildren(count, String);
-  const show = measuringShow(sliver, tileHeights(count, seed));
+  const heights = tileHeights(count, seed);
+  const show = measuringShow(sliver, VIEWPORT, (i) => heights[i]);
   show(0);
   let frame = show(Number.MAX_SAFE_INTEGER);
   let moved = 0;
@@ -111,8 +88,8 @@ function jumpAndBack(count: number, seed: number, step: number): { moved: number
   while (frame.scrollOffset > 0) {
     const asked = Math.max(0, frame.scrollOffset - step);
     const next = show(asked);
-    const before = new Map(visibleCells(frame).map((c) => [c.index, c]));
-    for (const cell of visibleCells(next)) {
+    const before = new Map(visibleCells(frame, VIEWPORT).map((c) => [c.index, c]));
+    for (const cell of visibleCells(next, VIEWPORT)) {
       const was = before.get(cell.index);
       if (!was) continue;
       const shift = cell.offset - next.scrollOffset - (was.offset - asked);
@@ -140,7 +117,7 @@ function scrollThrough(count: number, seed: number): ScrollRun {
   };
 
   const placed = new Map<number, [number, number]>();
-  const measured = measuringShow(sliver, heights);
+  const measured = measuringShow(sliver, VIEWPORT, (i) => heights[i]);
   const show = (scrollOffset: number): GridFrame => {
     // The view: cells mount, report their height, and the grid is laid out again.
     const frame = measured(scrollOffset);

@@ -4,7 +4,8 @@
 // then; one that went before tells the grid the height it will come back with, and one
 // built again after that finds its picture loaded.
 import { WaterfallColumns } from '../lib/cases/masonry/waterfallGridLayout';
-import { GridFrame, GridViewport, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+import { GridFrame, WaterfallGridSliver } from '../lib/cases/masonry/waterfallGridSliver';
+import { measuringShow, seededRandom, visibleCells } from './support';
 
 export interface SlowRun {
   /** Per column, where its topmost tile starts once back at the top. */
@@ -18,21 +19,13 @@ export interface SlowRun {
 
 const FRAME_MS = 16;
 
-function random(seed: number) {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
-
 export function slowPictures(
   count: number,
   seed: number,
   view: { width: number; height: number },
   moves: { down: number; downSteps: number; up: number; stepMs: number },
 ): SlowRun {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const width = (view.width - 4) / 2;
   const title = Array.from({ length: count }, () => (next() < 0.3 ? 56 : 36));
   const picture = Array.from({ length: count }, () => width * (0.5 + 1.5 * next()));
@@ -77,36 +70,22 @@ export function slowPictures(
     }
   };
 
-  /** Lays out at `offset` as the view does: built tiles report their heights until nothing changes. */
-  const show = (offset: number): GridFrame => {
-    const viewport: GridViewport = { ...view, scrollOffset: offset };
-    let frame = sliver.layoutAt(viewport);
-    for (let i = 0; i < 50; i++) {
-      build(frame);
-      let changed = false;
-      for (const cell of frame.cells) changed = sliver.children.setMeasured(cell.key, heightAt(cell.index), cell.width) || changed;
-      if (!changed) return frame;
-      frame = sliver.layoutAt({ ...viewport, scrollOffset: frame.scrollOffset });
-    }
-    throw new Error('measurements did not settle');
-  };
-
-  const inView = (frame: GridFrame) =>
-    frame.cells.filter((c) => !c.hidden && c.offset < frame.scrollOffset + view.height && c.offset + c.extent > frame.scrollOffset);
+  /** Lays out at an offset as the view does: built tiles report their heights until nothing changes. */
+  const show = measuringShow(sliver, view, heightAt, build);
 
   let moved = 0;
   let steps = 0;
   let frame = show(0);
   /** `ms` pass (pictures arrive), then the scroll goes where `to` says from where the view is now. */
   const step = (to: (offset: number) => number, ms: number) => {
-    const before = inView(frame).map((c) => ({ c, onScreen: c.offset - frame.scrollOffset }));
+    const before = visibleCells(frame, view).map((c) => ({ c, onScreen: c.offset - frame.scrollOffset }));
     now += ms;
     // A picture that arrives after its tile went: the case list tells the grid the tile's height.
     for (const i of away) {
       if (loadedAt[i] > now) continue;
       away.delete(i);
       knownAt[i] = loadedAt[i];
-      if (sliver.children.setMeasured(String(i), heightAt(i), width)) sliver.layout.resizeSaved(i, heightAt(i));
+      sliver.resizeChild(i, String(i), heightAt(i), width);
     }
     // Pictures that arrived meanwhile change the tiles that show them, then the scroll moves.
     const settled = show(frame.scrollOffset);
@@ -118,7 +97,7 @@ export function slowPictures(
       // Where the scroll alone puts a tile that was in view.
       const scrolled = asked - settled.scrollOffset;
       const was = new Map(before.map((b) => [b.c.index, b]));
-      for (const c of inView(after)) {
+      for (const c of visibleCells(after, view)) {
         const old = was.get(c.index);
         if (!old) continue;
         const shift = c.offset - after.scrollOffset - (old.onScreen - scrolled);

@@ -38,7 +38,7 @@ function estimateTileHeight(caseShow: CaseShow | undefined, width: number): numb
 }
 
 /** A tile that went before its picture arrived: the height it will have (cell `key`, column width `width`). */
-type AwayHeight = (index: number, key: string, height: number, width: number) => void;
+type AwayHeight = WaterfallGridHandle['resizeChild'];
 
 /** A case's tile: its first picture at its own aspect ratio, no wider than the column, and the title below. */
 // Memoised: the grid redraws its mounted cells on every scroll frame.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import { LoadingOverlay } from '../../core/loadingOverlay';
 import { router } from '../../core/router';
@@ -21,6 +22,13 @@ async function openList() {
   await settle();
   fireEvent(screen.getByTestId('case-grid'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
   await settle(); // the tiles' pictures resolve
+}
+
+/** The box the grid places the tile of `title` in. */
+function cellOf(title: string) {
+  let cell = screen.getByRole('button', { name: title }).parent;
+  while (cell && StyleSheet.flatten(cell.props.style)?.top === undefined) cell = cell.parent;
+  return StyleSheet.flatten(cell!.props.style) as { top: number; left: number };
 }
 
 const tileTitles = () => screen.queryAllByTestId('case-tile').map((t) => t.props.accessibilityLabel as string);
@@ -92,5 +100,29 @@ describe('case list', () => {
     while (cell && StyleSheet.flatten(cell.props.style)?.top === undefined) cell = cell.parent;
     expect(StyleSheet.flatten(cell!.props.style)).toMatchObject({ top: 0, left: 0 });
     scrollTo.mockRestore();
+  });
+
+  test('a tile that went before the size of its picture was known comes back at the height of the picture', async () => {
+    serveList({ data: Array.from({ length: 30 }, (_, i) => row(500 + i, `案例${500 + i}`)) });
+    const load = jest.spyOn(Image, 'loadAsync').mockImplementation(async (source) => {
+      if ((source as { uri: string }).uri !== 'https://img.example/500.png') throw new Error('not loaded');
+      return { width: 200, height: 300, release: () => undefined } as unknown as Awaited<ReturnType<typeof Image.loadAsync>>;
+    });
+    await openList();
+    // Tile 0 laid out in its column (193 wide) with a title of one line, its picture still loading.
+    fireEvent(screen.getByRole('button', { name: '案例500' }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 193, height: 229 } } });
+    let titleBox = screen.getByText('案例500').parent;
+    while (titleBox && !titleBox.props.onLayout) titleBox = titleBox.parent;
+    fireEvent(titleBox!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 177, height: 20 } } });
+    const grid = screen.getByTestId('case-grid');
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 2000 } } });
+    expect(tileTitles()).not.toContain('案例500');
+    await settle(); // the picture size arrives: 193 x 289.5
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await settle();
+    expect(cellOf('案例500')).toMatchObject({ top: 0, left: 0 });
+    const below = tileTitles().filter((t) => t !== '案例500' && cellOf(t).left === 0).map((t) => cellOf(t).top);
+    expect(Math.min(...below)).toBeCloseTo(289.5 + 36 + 4, 6);
+    load.mockRestore();
   });
 });

@@ -124,12 +124,7 @@ export function WaterfallGridView({
     ref,
     () => ({
       resizeChild(index, key, extent, width) {
-        const s = sliverRef.current;
-        if (!s || s.children.keyOf(index) !== key || s.children.built.has(index)) return;
-        if (s.children.setMeasured(key, extent, width)) {
-          s.layout.resizeSaved(index, extent);
-          redraw((n) => n + 1);
-        }
+        if (sliverRef.current?.resizeChild(index, key, extent, width)) redraw((n) => n + 1);
       },
     }),
     [],

@@ -235,7 +235,7 @@ describe('putting leading cells back', () => {
     layout.performWaterfallLayout(constraints(200, 'right', 0));
     expect(layout.firstChild!.index).toBe(4);
     expect(layout.savedExtents).toEqual([100, 100, 50, 50]);
-    layout.savedExtents[2] += drift; // child 2, put back after child 3
+    layout.resizeSaved(2, 50 + drift); // child 2, put back after child 3
     layout.performWaterfallLayout(constraints(120, 'right', 0));
     expect(placement(child(layout, 3))).toEqual([3, 104, 1]);
     expect(placement(child(layout, 2))).toEqual([2, top, 0]);

@@ -94,7 +94,10 @@ export class WaterfallCellData extends SliverCellData {
    * a change of its extent moves the children under it, not those above.
    */
   pinned = false;
-  /** Room added below a child put back before the others, so that its column begins where the others do. */
+  /**
+   * Room added below a child put back before the others, so that its column begins where
+   * the others do; 0 unless `placedFromBelow` or `pinned` is set.
+   */
   gapBelow = 0;
 
   cellColumnIndex(): number | null {
@@ -138,12 +141,10 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   readonly savedExtents: number[] = [];
   /** Room added below each of the same children (see `gapBelow`). */
   private readonly savedGaps: number[] = [];
-  /** The indices of the same children. */
+  /** The indices of the same children: ascending, as `resizeSaved` searches them. */
   private readonly savedIndices: number[] = [];
   /** Per column, the room the saved children of that column take (extents, spacings and added room). */
   private savedRoom: number[] = [];
-  /** How many saved children `savedRoom` counts: another number means the stacks were changed from outside. */
-  private savedCounted = 0;
   /** A balance that could not be reached: not tried again until the stacks or the columns change. */
   private unbalanced: { length: number; first: number; gap: number } | null = null;
   firstVisibleIndex = 0;
@@ -209,7 +210,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       }
       leading = keepFrom;
     }
-    this.countSavedRoom();
     for (let i = 0; i < leading; i++) {
       const child = run[i];
       if (child.data.columnIndex === null) continue;
@@ -226,7 +226,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   insertLeadingCell(cellExtent: number): WaterfallChild | null {
     const child = this.insertAndLayoutLeadingChild(cellExtent);
     if (!child) return null;
-    this.countSavedRoom();
     const column = this.savedColumns.pop();
     const extent = this.savedExtents.pop();
     const gap = this.savedGaps.pop() ?? 0;
@@ -245,23 +244,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   private addSavedRoom(column: number, extent: number, sign: 1 | -1 = 1): void {
     while (this.savedRoom.length <= column) this.savedRoom.push(0);
     this.savedRoom[column] += sign * (extent + this.mainAxisSpacing);
-    this.savedCounted += sign;
-  }
-
-  /** Counts the room of the saved children again when the stacks were changed from outside. */
-  private countSavedRoom(): void {
-    const length = this.savedColumns.length;
-    if (this.savedCounted === length && this.savedExtents.length === length && this.savedGaps.length === length) return;
-    this.savedExtents.length = Math.min(this.savedExtents.length, length);
-    this.savedColumns.length = this.savedExtents.length;
-    this.savedGaps.length = Math.min(this.savedGaps.length, this.savedColumns.length);
-    while (this.savedGaps.length < this.savedColumns.length) this.savedGaps.push(0);
-    this.savedIndices.length = Math.min(this.savedIndices.length, this.savedColumns.length);
-    while (this.savedIndices.length < this.savedColumns.length) this.savedIndices.push(-1);
-    this.savedRoom = [];
-    this.savedCounted = 0;
-    for (let i = 0; i < this.savedColumns.length; i++) this.addSavedRoom(this.savedColumns[i], this.savedExtents[i] + this.savedGaps[i]);
-    this.savedCounted = this.savedColumns.length;
   }
 
   private clearSaved(): void {
@@ -270,7 +252,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     this.savedGaps.length = 0;
     this.savedIndices.length = 0;
     this.savedRoom = [];
-    this.savedCounted = 0;
     this.unbalanced = null;
   }
 
@@ -279,7 +260,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    * saved for it follows, so the columns are balanced before it comes back.
    */
   resizeSaved(index: number, extent: number): void {
-    this.countSavedRoom();
     const indices = this.savedIndices;
     let lo = 0;
     let hi = indices.length;
@@ -346,8 +326,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    */
   private keepLeadingBottoms(cellExtent: number): void {
     const run = this.run;
-    let count = 0;
-    while (count < run.length && run[count].data.placedFromBelow && run[count].data.layoutOffset !== null) count++;
+    const count = this.leadingCount();
     if (count === 0) return;
     const below = new Map<number, number>();
     for (let i = count; i < run.length; i++) {
@@ -381,11 +360,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     for (let i = 0; i < this.offsets.length; i++) if (column === null || i === column) this.offsets[i] += amount;
   }
 
-  /** Column `column` still begins `amount` after the others with nothing left to change: it moves up on screen. */
-  private closeColumnTop(column: number, amount: number): void {
-    this.moveChildren(-amount, column);
-  }
-
   /**
    * Where the grid starts. A column's projected start is the top of its topmost present
    * child less the room its saved children take: where it begins once they are back.
@@ -399,7 +373,6 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
   private alignStart(): WaterfallGeometry | null {
     const offsets = this.offsets;
     if (offsets.some((o) => !Number.isFinite(o))) return null;
-    this.countSavedRoom();
     // The stacks must hold every child above the first for the projected starts to mean anything.
     if (this.savedColumns.length !== this.firstChild!.index) return null;
     this.balanceSaved(offsets);
@@ -409,7 +382,8 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     // At the very start with children still above, they come back one by one (each arrival corrects the scroll offset).
     if (!atTop && this.windowStart < TOLERANCE) return null;
     if (atTop) {
-      for (let c = 0; c < offsets.length; c++) if (projected[c] - start > TOLERANCE) this.closeColumnTop(c, projected[c] - start);
+      // A column that still begins after the others with nothing left to change moves up on screen.
+      for (let c = 0; c < offsets.length; c++) if (projected[c] - start > TOLERANCE) this.moveChildren(start - projected[c], c);
     }
     if (Math.abs(start) <= BALANCE_TOLERANCE) {
       if (atTop && start !== 0) this.moveChildren(-start);
@@ -511,10 +485,9 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
    * Children of `from` or `to` that may change column without anything visible moving:
    * those put back above the visible area that stay above it in the other column, nearest
    * first, then the saved ones in the order they come back (all of them when few, else as
-   * many as the greedy window holds). `room` is what moves from `from` to `to`.
+   * many as the greedy window holds).
    */
   private flipCandidates(from: number, to: number): FlipCandidate[] {
-    const found: FlipCandidate[] = [];
     const run = this.run;
     const count = this.leadingCount();
     const spacing = this.mainAxisSpacing;
@@ -524,7 +497,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
       const { columnIndex, layoutOffset } = run[i].data;
       if (columnIndex !== null && layoutOffset !== null) nextTop.set(columnIndex, layoutOffset);
     }
-    const present: FlipCandidate[] = [];
+    const found: FlipCandidate[] = [];
     for (let i = count - 1; i >= 0; i--) {
       const child = run[i];
       const { columnIndex, layoutOffset, gapBelow } = child.data;
@@ -533,15 +506,15 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
         const slot = nextTop.get(other);
         const room = child.extent + spacing + gapBelow;
         if (layoutOffset! + child.extent <= this.scrollOffset && slot !== undefined && slot - spacing - gapBelow <= this.scrollOffset) {
-          present.push({ room: columnIndex === from ? room : -room, column: columnIndex, saved: null, child });
+          found.push({ room: columnIndex === from ? room : -room, column: columnIndex, saved: null, child });
         }
       }
       if (columnIndex !== null) nextTop.set(columnIndex, layoutOffset!);
     }
-    found.push(...present);
+    const present = found.length;
     const saved = this.savedColumns.length;
-    const limit = saved + present.length <= EXACT_BALANCE_LIMIT ? saved : GREEDY_BALANCE_WINDOW;
-    for (let i = saved - 1; i >= 0 && found.length < present.length + limit; i--) {
+    const limit = saved + present <= EXACT_BALANCE_LIMIT ? saved : GREEDY_BALANCE_WINDOW;
+    for (let i = saved - 1; i >= 0 && found.length < present + limit; i--) {
       const column = this.savedColumns[i];
       const room = this.savedExtents[i] + this.savedGaps[i] + spacing;
       if (column === from) found.push({ room, column, saved: i, child: null });
@@ -733,7 +706,7 @@ export class WaterfallGridLayout extends SliverChildList<WaterfallCellData> {
     };
     const firstColumn = first.data.columnIndex ?? 0;
     first.data.columnIndex = firstColumn;
-    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + (first.data.placedFromBelow || first.data.pinned ? first.data.gapBelow : 0);
+    offsets[firstColumn] = first.data.layoutOffset! + this.placedExtent(first) + spacing + first.data.gapBelow;
     for (let i = 0; i < n; i++) if (offsets[i] === Infinity) offsets[i] = 0.0;
     walk.reached = offsets.some((o) => o >= scrollOffset);
     this.firstVisibleIndex = first.index;

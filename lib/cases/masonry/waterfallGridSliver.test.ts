@@ -63,3 +63,20 @@ test('another width measures again', () => {
   const wider = sliver.layoutAt({ ...VIEW, width: 400 });
   expect(wider.cells.map((c) => [c.width, c.extent])).toEqual([[198, 100], [198, 100], [198, 100]]);
 });
+
+test('resizeChild: a child away takes the height it is told and comes back at it; a built one, another key or the same height change nothing', () => {
+  const heights = Array.from({ length: 120 }, (_, i) => 80 + ((i * 37) % 200));
+  const { sliver, show } = measuredGrid(heights);
+  show(0);
+  const built = show(4000).cells[0];
+  const width = built.width;
+  expect(sliver.children.built.has(0)).toBe(false);
+  expect([
+    sliver.resizeChild(built.index, built.key, 500, width),
+    sliver.resizeChild(0, 'case-1', 500, width),
+    sliver.resizeChild(0, 'case-0', 500, width),
+    sliver.resizeChild(0, 'case-0', 500, width),
+  ]).toEqual([false, false, true, false]);
+  expect(sliver.children.measuredExtent(built.key)).toBe(heights[built.index]);
+  expect(at(sliver.layoutAt(VIEW), 0).extent).toBe(500);
+});

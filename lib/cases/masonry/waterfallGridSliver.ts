@@ -125,6 +125,18 @@ export class WaterfallGridSliver {
     this.layout.dropChildrenFrom(count);
   }
 
+  /**
+   * Child `index` (identity `key`), not built now, has turned out `extent` high at cell
+   * width `width`: it comes back at that height, and the room saved for it follows. True
+   * when that changed anything (false for a child that is built, or a height already known).
+   */
+  resizeChild(index: number, key: string, extent: number, width: number): boolean {
+    if (this.children.keyOf(index) !== key || this.children.built.has(index)) return false;
+    if (!this.children.setMeasured(key, extent, width)) return false;
+    this.layout.resizeSaved(index, extent);
+    return true;
+  }
+
   static constraintsFor(viewport: GridViewport, scrollOffset: number): WaterfallConstraints {
     const cache = viewport.cacheExtent ?? DEFAULT_CACHE_EXTENT;
     const cacheOrigin = -Math.min(scrollOffset, cache);
