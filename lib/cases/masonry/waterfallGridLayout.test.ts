@@ -390,9 +390,7 @@ describe('a long jump over cells never measured', () => {
     heights.splice(0, count, ...real);
     if (told) {
       // As the case list does for a tile that went before its picture arrived.
-      for (let i = 0; i < count; i++) {
-        if (!sliver.children.built.has(i) && sliver.children.setMeasured(`case-${i}`, real[i], 193)) sliver.layout.resizeSaved(i, real[i]);
-      }
+      for (let i = 0; i < count; i++) sliver.resizeChild(i, `case-${i}`, real[i], 193);
     }
     const { frame: top, moved, landed } = backUp(show, show(frame.scrollOffset), step);
     // Told, the grid moves no visible tile; not told, it may have to at the top, where nothing unseen is left to balance with.
